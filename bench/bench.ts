@@ -1,0 +1,74 @@
+// Measures bundle sizes and start-up timings of the built app in headless Chromium.
+// Run with `npm run bench` (builds first). Prints figures; asserts nothing.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../server/app';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? '7');
+
+function chromiumPath(): string {
+  return process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+type Load = { ms: number; fcp: number; jsGzip: number; jsFiles: number };
+
+async function measure(browser: Browser, url: string, ready: (page: Page) => Promise<void>, throttle: number, init?: (page: Page) => Promise<void>): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  if (init) await init(page);
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  let jsGzip = 0;
+  let jsFiles = 0;
+  page.on('response', (res) => {
+    if (res.url().endsWith('.js')) {
+      void res.body().then((b) => {
+        jsGzip += gzipSync(b).length;
+        jsFiles += 1;
+      });
+    }
+  });
+  await page.goto(url);
+  await ready(page);
+  const ms = await page.evaluate(() => performance.now());
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
+  await page.waitForTimeout(100);
+  await context.close();
+  return { ms, fcp, jsGzip, jsFiles };
+}
+
+async function series(label: string, browser: Browser, url: string, ready: (page: Page) => Promise<void>, throttle: number, init?: (page: Page) => Promise<void>): Promise<void> {
+  const loads: Load[] = [];
+  for (let i = 0; i < RUNS; i += 1) loads.push(await measure(browser, url, ready, throttle, init));
+  const kb = (n: number): string => (n / 1024).toFixed(1);
+  console.log(
+    `${label}: ready ${median(loads.map((l) => l.ms)).toFixed(0)} ms, first paint ${median(loads.map((l) => l.fcp)).toFixed(0)} ms ` +
+      `(median of ${RUNS}, CPU x${throttle}); JS before it: ${kb(loads[0].jsGzip)} KB gzip in ${loads[0].jsFiles} files`,
+  );
+}
+
+async function main(): Promise<void> {
+  const server = await buildServer({ staticDir: 'dist', control: true, logger: false });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    const signInReady = async (page: Page): Promise<void> => {
+      await page.getByText('验证码登录').waitFor();
+    };
+    await series('sign-in screen', browser, url, signInReady, 1);
+    await series('sign-in screen', browser, url, signInReady, 4);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();

@@ -1,0 +1,60 @@
+import { useEffect, type ReactElement } from 'react';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { NavigatorHost } from './NavigatorHost';
+import { navigatorKey } from './navigatorKey';
+import { ProviderManager } from './ProviderManager';
+import { AntdToastPresenter, preloadToast } from './AntdToastPresenter';
+import { analytics } from '../platform/Analytics';
+import { Settings } from '../settings';
+import { UserToken } from '../pages/login/UserToken';
+import { NetWorkManager } from '../network/NetWorkManager';
+import { ToastManager } from '../utils/ToastManager';
+import type { RouteArgsMap, RouteName } from '../utils/RouteManager';
+
+/** Chinese first, English second; any other device language gets the Chinese toolkit texts. */
+export function toolkitLocale(languages: readonly string[]): typeof zhCN {
+  for (const lang of languages) {
+    const l = lang.toLowerCase();
+    if (l.startsWith('zh')) return zhCN;
+    if (l.startsWith('en')) return enUS;
+  }
+  return zhCN;
+}
+
+/** Every sign-out, forced or chosen, drops the view models so the next driver starts clean. */
+export function signOutToLogin(): void {
+  void navigatorKey.currentState?.pushNamedAndRemoveUntil('loginGreenPassword', () => false);
+  ProviderManager.resetAll();
+}
+
+ToastManager.shared.setPresenter(new AntdToastPresenter());
+NetWorkManager.setForcedSignOutHandler(signOutToLogin);
+
+if (__TEST_BUILD__) {
+  // Browser tests open routes that no screen pushes.
+  (window as unknown as { __pushRoute?: unknown }).__pushRoute = <N extends RouteName>(name: N, args?: RouteArgsMap[N]): Promise<unknown> =>
+    (navigatorKey.currentState?.push as (n: string, a?: unknown) => Promise<unknown>)(name, args);
+  (window as unknown as { __routeNames?: unknown }).__routeNames = (): (string | undefined)[] =>
+    navigatorKey.currentState?.routes.map((r) => r.name) ?? [];
+}
+
+/** The root: analytics start, design-size scaling (CSS), toolkit locale and the navigator. */
+export function MyApp(): ReactElement {
+  useEffect(() => {
+    const service = analytics();
+    void service.init(Settings.analyticsAndroidKey, Settings.analyticsIosKey, Settings.analyticsChannel);
+    void service.setPageCollectionManual();
+    const idle = setTimeout(() => void preloadToast(), 300);
+    return () => clearTimeout(idle);
+  }, []);
+  const initialRoute: RouteName = UserToken.isLogin ? 'tab' : 'loginGreenPassword';
+  return (
+    <ConfigProvider locale={toolkitLocale(navigator.languages ?? [navigator.language])}>
+      <div className="app-column">
+        <NavigatorHost initialRoute={initialRoute} />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,51 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import type { ReactElement } from 'react';
+import { reportError } from './app/reportError';
+import { UserToken } from './pages/login/UserToken';
+import { locationService } from './platform/LocationService';
+import { setLightStatusBar } from './platform/StatusBarService';
+import { Settings } from './settings';
+import { MyApp } from './app/MyApp';
+import './app/app.css';
+
+// 1. Guarded zone: every uncaught error and rejection goes to the crash-report service.
+window.addEventListener('error', (event) => reportError(event.error ?? event.message));
+window.addEventListener('unhandledrejection', (event) => reportError(event.reason));
+
+// 2. Bind the toolkit: its imperative toasts and dialogs render through createRoot.
+unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
+  const holder = container as (Element | DocumentFragment) & { _pmRoot?: Root };
+  holder._pmRoot ??= createRoot(container);
+  holder._pmRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    holder._pmRoot?.unmount();
+    holder._pmRoot = undefined;
+  };
+});
+
+async function start(): Promise<void> {
+  // 3. The stored sign-in state is loaded before anything reads it.
+  try {
+    await UserToken.init();
+  } catch (error) {
+    reportError(error);
+  }
+  // 4. Location consent and key (not awaited).
+  const location = locationService();
+  location.updatePrivacyShow(true, true);
+  location.updatePrivacyAgree(true);
+  location.setApiKey(Settings.locationAndroidKey, Settings.locationIosKey);
+  // 5. Light status bar.
+  void setLightStatusBar().catch(reportError);
+  // 6 and 7. Toolkit errors go to the crash-report service; run the root.
+  const root = createRoot(document.getElementById('root') as HTMLElement, {
+    onUncaughtError: (error, info) => reportError(error, info.componentStack ?? ''),
+    onCaughtError: (error, info) => reportError(error, info.componentStack ?? ''),
+    onRecoverableError: (error, info) => reportError(error, info.componentStack ?? ''),
+  });
+  root.render(<MyApp />);
+}
+
+void start();

@@ -1,0 +1,199 @@
+import type { Api} from './Api';
+import { ApiHttpMethod, ApiResultType } from './Api';
+import { MultipartFile, type ParamMap, type ParamValue, type BaseParams } from './BaseParams';
+import { AMapBaseInfo, BaseModel, TcMapBaseInfo } from './BaseModel';
+import { NetworkError, type TransportFailure } from './NetworkError';
+import { parseJson } from './json';
+import { UserToken } from '../pages/login/UserToken';
+import { ToastManager } from '../utils/ToastManager';
+import { Settings } from '../settings';
+import { Log } from '../utils/Log';
+
+export type NetWorkOptions = {
+  baseUrl?: () => string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  fetch?: typeof fetch;
+};
+
+/** Joins base and path; a relative path without a leading "/" gets one, so ".../api" + "mobile/x" stays under /api/. */
+export function joinUrl(base: string, path: string): string {
+  if (base === '') return path;
+  return path.startsWith('/') ? base + path : `${base}/${path}`;
+}
+
+function appendQueryValue(q: URLSearchParams, key: string, value: ParamValue): void {
+  if (value === null || value === undefined || value instanceof MultipartFile) return;
+  if (Array.isArray(value)) {
+    for (const item of value) appendQueryValue(q, key, item);
+  } else if (typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) appendQueryValue(q, `${key}[${k}]`, v);
+  } else {
+    q.append(key, String(value));
+  }
+}
+
+/** The query string of a map; null values are left out rather than sent as "null". */
+export function toQueryString(map: ParamMap): string {
+  const q = new URLSearchParams();
+  for (const [key, value] of Object.entries(map)) appendQueryValue(q, key, value);
+  const s = q.toString();
+  return s === '' ? '' : `?${s}`;
+}
+
+function toFormData(map: ParamMap): FormData {
+  const form = new FormData();
+  const add = (key: string, value: ParamValue): void => {
+    if (value === null || value === undefined) return;
+    if (value instanceof MultipartFile) form.append(key, value.blob, value.filename);
+    else if (Array.isArray(value)) for (const item of value) add(key, item);
+    else if (typeof value === 'object') form.append(key, JSON.stringify(value));
+    else form.append(key, String(value));
+  };
+  for (const [key, value] of Object.entries(map)) add(key, value);
+  return form;
+}
+
+type SignOutHandler = () => void;
+
+/** The single network client of the process. */
+export class NetWorkManager {
+  private static _shared: NetWorkManager | undefined;
+  static get shared(): NetWorkManager {
+    this._shared ??= new NetWorkManager();
+    return this._shared;
+  }
+  /** Tests replace the client (for example with short time-outs). */
+  static setShared(manager: NetWorkManager): void {
+    this._shared = manager;
+  }
+
+  private static _signOutHandler: SignOutHandler | undefined;
+  /** The root installs what the forced sign-out does to navigation and state. */
+  static setForcedSignOutHandler(handler: SignOutHandler | undefined): void {
+    this._signOutHandler = handler;
+  }
+
+  private readonly baseUrl: () => string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(options: NetWorkOptions = {}) {
+    this.baseUrl = options.baseUrl ?? (() => Settings.apiBaseUrl);
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 30_000;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? 50_000;
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  /** Sends the descriptor's request; resolves with the envelope's data, fails with a NetworkError. */
+  request<P extends BaseParams>(api: Api<P>): Promise<unknown> {
+    const base = api.isBaseUrl ? this.baseUrl() : '';
+    const method =
+      api.httpMethod === ApiHttpMethod.post
+        ? 'POST'
+        : api.httpMethod === ApiHttpMethod.put
+          ? 'PUT'
+          : api.httpMethod === ApiHttpMethod.delete
+            ? 'DELETE'
+            : 'GET';
+    const headers: Record<string, string> = {};
+    if (api.isBaseUrl && UserToken.isLogin) headers.Authorization = UserToken.authorization;
+    const map = api.params ? api.params.toMap() : {};
+    const url = joinUrl(base, api.url);
+    return this.send(method, url, headers, map, api.isFormData, api.resultType);
+  }
+
+  private async send(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    map: ParamMap,
+    isFormData: boolean,
+    resultType: ApiResultType,
+  ): Promise<unknown> {
+    let target = url;
+    let body: BodyInit | undefined;
+    if (method === 'GET' || method === 'DELETE') {
+      target = url + toQueryString(map);
+    } else if (method === 'PUT') {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(map);
+    } else {
+      target = url + toQueryString(map);
+      if (isFormData) {
+        body = toFormData(map);
+      } else {
+        headers['Content-Type'] = 'application/json';
+        body = JSON.stringify(map);
+      }
+    }
+    Log.debug(method, url.split('?')[0]);
+    const text = await this.transport(method, target, headers, body);
+    return NetWorkManager.readEnvelope(text, resultType);
+  }
+
+  /** Fetch with a connect time-out (headers) and a receive time-out (whole body). */
+  private async transport(method: string, url: string, headers: Record<string, string>, body: BodyInit | undefined): Promise<string> {
+    const controller = new AbortController();
+    let failure: TransportFailure | undefined;
+    const connectTimer = setTimeout(() => {
+      failure = { kind: 'connectTimeout' };
+      controller.abort();
+    }, this.connectTimeoutMs);
+    const receiveTimer = setTimeout(() => {
+      failure ??= { kind: 'receiveTimeout' };
+      controller.abort();
+    }, this.receiveTimeoutMs);
+    try {
+      const response = await this.fetchImpl(url, { method, headers, body, signal: controller.signal });
+      clearTimeout(connectTimer);
+      const text = await response.text();
+      if (response.status < 200 || response.status > 299) {
+        throw NetworkError.fromTransportError({ kind: 'badResponse', status: response.status, statusText: response.statusText });
+      }
+      return text;
+    } catch (e) {
+      if (e instanceof NetworkError) throw e;
+      if (failure) throw NetworkError.fromTransportError(failure);
+      if (e instanceof DOMException && e.name === 'AbortError') throw NetworkError.fromTransportError({ kind: 'cancel' });
+      throw NetworkError.fromTransportError({ kind: 'other', cause: e });
+    } finally {
+      clearTimeout(connectTimer);
+      clearTimeout(receiveTimer);
+    }
+  }
+
+  /** Reads one envelope; an unreadable body is a DecodeError, not a NetworkError. */
+  static readEnvelope(text: string, resultType: ApiResultType): unknown {
+    if (text.trim() === '') return undefined;
+    const json = parseJson(text);
+    switch (resultType) {
+      case ApiResultType.aMap: {
+        const a = AMapBaseInfo.fromJson(json);
+        if (a.status === '1') return a;
+        const code = Number.parseInt(a.infocode ?? '0', 10);
+        throw new NetworkError(Number.isNaN(code) ? 0 : code, a.info);
+      }
+      case ApiResultType.tcMap: {
+        const t = TcMapBaseInfo.fromJson(json);
+        if (t.status === 0) return t.result;
+        throw new NetworkError(t.status, t.message);
+      }
+      default: {
+        const b = BaseModel.fromJson(json);
+        if (b.isSuccess) return b.data;
+        throw new NetworkError(b.code, b.message);
+      }
+    }
+  }
+
+  /** The common failure path: forced sign-out on 1003 and 2505, then the message as a toast. */
+  handleError(error: NetworkError): void {
+    if (error.errorCode === 1003 || error.errorCode === 2505) {
+      void UserToken.removeToken();
+      NetWorkManager._signOutHandler?.();
+    }
+    ToastManager.shared.showMessageToast(error.errorMessage);
+  }
+}

@@ -1,0 +1,353 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { ApiManager } from '../../../network/api_manager/ApiManager';
+import type { CarDrivingInfoParams } from '../../../network/api_manager/CarDrivingInfoParams';
+import type { DriverAuthParams } from '../../../network/api_manager/DriverAuthParams';
+import type { DriverCarDetailParams } from '../../../network/api_manager/DriverCarDetailParams';
+import type { DriverCodeParams } from '../../../network/api_manager/DriverCodeParams';
+import type { IntegralParams } from '../../../network/api_manager/IntegralParams';
+import type { OnCarParams } from '../../../network/api_manager/OnCarParams';
+import type { SignCarParams } from '../../../network/api_manager/SignCarParams';
+import type { Api } from '../../../network/Api';
+import type { BaseParams } from '../../../network/BaseParams';
+import { asList } from '../../../network/json';
+import { NetWorkManager } from '../../../network/NetWorkManager';
+import { NetworkError } from '../../../network/NetworkError';
+import { PageLoadManager, pageItems } from '../../../network/PageLoadManager';
+import { DateTimeManager } from '../../../utils/DateTimeManager';
+import { Log } from '../../../utils/Log';
+import { ToastManager } from '../../../utils/ToastManager';
+import { UserToken } from '../../login/UserToken';
+import { DriverBindCarInfo } from '../../mine/model/DriverBindCarInfo';
+import { CarDrivingInfo } from '../model/CarDrivingInfo';
+import { DriverCarInfo } from '../model/DriverCarInfo';
+import { DriverCodeInfo } from '../model/DriverCodeInfo';
+import { DriverEnterpriseInfo } from '../model/DriverEnterpriseInfo';
+import { DriverInfo } from '../model/DriverInfo';
+import { IntegralInfo } from '../model/IntegralInfo';
+import { SignCarInfo } from '../model/SignCarInfo';
+
+function reportIfNetwork(error: unknown): void {
+  if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
+  else Log.debug('request failed', String(error));
+}
+
+/** A failure of an operation that showed the overlay: the error toast replaces it, anything else hides it. */
+function reportWithOverlay(error: unknown): void {
+  if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
+  else ToastManager.shared.hideToast();
+}
+
+/** Whether a pair is the selected organisation and enterprise, compared field by field. */
+export function isSelectedPair(info: DriverEnterpriseInfo): boolean {
+  return info.isPair(UserToken.selectEnterpriseId, UserToken.selectOrganizationId);
+}
+
+/** The pair to show first: the selected pair, else the first pair of the selected organisation. */
+function selectedIndex(list: readonly DriverEnterpriseInfo[]): number {
+  const exact = list.findIndex(isSelectedPair);
+  if (exact >= 0) return exact;
+  const organizeId = UserToken.selectOrganizationId;
+  return organizeId === '' ? -1 : list.findIndex((info) => info.organizeId === organizeId);
+}
+
+/**
+ * Sequence numbers of one kind of request: an answer counts only when no newer request of the same kind
+ * was sent after it, so a slow old answer never replaces a newer one.
+ */
+class RequestSequence {
+  private _latest = 0;
+  next(): number {
+    this._latest += 1;
+    return this._latest;
+  }
+  isLatest(seq: number): boolean {
+    return seq === this._latest;
+  }
+}
+
+/** The signed-in driver's state: details, enterprise pairs, driving code, vehicles, duty vehicle and points log. */
+export class DriverViewModel extends ChangeNotifier {
+  private _driverInfo: DriverInfo | undefined;
+  private _signCarInfo: SignCarInfo | undefined;
+  private _carDrivingInfo: CarDrivingInfo | undefined;
+  private _driverCarDetailInfo: DriverBindCarInfo | undefined;
+  private _enterpriseList: DriverEnterpriseInfo[] = [];
+  private _driverCodeInfo: DriverCodeInfo | undefined;
+  private _driverCarInfoList: DriverCarInfo[] = [];
+  private _integralList: IntegralInfo[] = [];
+  private readonly _pageLoadManager = new PageLoadManager();
+
+  private readonly signCarSeq = new RequestSequence();
+  private readonly carDrivingSeq = new RequestSequence();
+  private readonly carDetailSeq = new RequestSequence();
+
+  get driverInfo(): DriverInfo | undefined {
+    return this._driverInfo;
+  }
+  /** On duty when it has a `carId`. */
+  get signCarInfo(): SignCarInfo | undefined {
+    return this._signCarInfo;
+  }
+  get carDrivingInfo(): CarDrivingInfo | undefined {
+    return this._carDrivingInfo;
+  }
+  get driverCarDetailInfo(): DriverBindCarInfo | undefined {
+    return this._driverCarDetailInfo;
+  }
+  get enterpriseList(): readonly DriverEnterpriseInfo[] {
+    return this._enterpriseList;
+  }
+  get driverCodeInfo(): DriverCodeInfo | undefined {
+    return this._driverCodeInfo;
+  }
+  get driverCarInfoList(): readonly DriverCarInfo[] {
+    return this._driverCarInfoList;
+  }
+  get integralList(): readonly IntegralInfo[] {
+    return this._integralList;
+  }
+  get pageLoadManager(): PageLoadManager {
+    return this._pageLoadManager;
+  }
+
+  setDriverInfo(info: DriverInfo): void {
+    this._driverInfo = info;
+    this.notifyListeners();
+  }
+  setSignCarInfo(info: SignCarInfo): void {
+    this._signCarInfo = info;
+    this.notifyListeners();
+  }
+  setCarDrivingInfo(info: CarDrivingInfo): void {
+    this._carDrivingInfo = info;
+    this.notifyListeners();
+  }
+  setDriverCarDetailInfo(info: DriverBindCarInfo): void {
+    this._driverCarDetailInfo = info;
+    this.notifyListeners();
+  }
+  setDriverCodeInfo(info: DriverCodeInfo): void {
+    this._driverCodeInfo = info;
+    this.notifyListeners();
+  }
+  setDriverCarInfoList(list: DriverCarInfo[]): void {
+    this._driverCarInfoList = list;
+    this.notifyListeners();
+  }
+  setIntegralList(list: IntegralInfo[]): void {
+    this._integralList = list;
+    this.notifyListeners();
+  }
+
+  /**
+   * Stores the pairs. With no organisation selected the first pair's organisation becomes the selection,
+   * and likewise, separately, its enterprise; both are in memory and in the store when this resolves.
+   * The selected pair is then put first. Notifies also for an empty list.
+   */
+  async setEnterpriseList(list: DriverEnterpriseInfo[]): Promise<void> {
+    const first = list[0];
+    if (first !== undefined) {
+      if (UserToken.selectOrganizationId === '') {
+        await UserToken.setSelectOrganizationId(first.organizeId ?? '', first.organizeName ?? '');
+      }
+      if (UserToken.selectEnterpriseId === '') {
+        await UserToken.setSelectEnterpriseId(first.enterpriseId ?? '', first.enterpriseName ?? '');
+      }
+    }
+    this._enterpriseList = DriverViewModel.withSelectedFirst(list);
+    this.notifyListeners();
+  }
+
+  /**
+   * Moves the selected pair to the front of `enterpriseList` (everyone who reads the first pair then
+   * reads the selection). Call it after the selection changes, not while rendering; notifies only on a change.
+   */
+  keepSelectedPairFirst(): void {
+    const reordered = DriverViewModel.withSelectedFirst(this._enterpriseList);
+    if (reordered === this._enterpriseList) return;
+    this._enterpriseList = reordered;
+    this.notifyListeners();
+  }
+
+  /** Makes a pair the selection (in memory and stored) and puts it first. */
+  async selectPair(info: DriverEnterpriseInfo): Promise<void> {
+    await UserToken.setSelectOrganizationId(info.organizeId ?? '', info.organizeName ?? '');
+    await UserToken.setSelectEnterpriseId(info.enterpriseId ?? '', info.enterpriseName ?? '');
+    this.keepSelectedPairFirst();
+  }
+
+  /** The same list when the selected pair is first or absent, else a new list with it moved to the front. */
+  private static withSelectedFirst(list: DriverEnterpriseInfo[]): DriverEnterpriseInfo[] {
+    const index = selectedIndex(list);
+    if (index <= 0) return list;
+    return [list[index], ...list.slice(0, index), ...list.slice(index + 1)];
+  }
+
+  /** The driving code of an organisation; failures are reported, nothing to wait for. */
+  async getDriverCode(params: DriverCodeParams): Promise<void> {
+    const api = ApiManager.driverCodeApi;
+    api.params = params;
+    try {
+      this.setDriverCodeInfo(DriverCodeInfo.fromJson(await NetWorkManager.shared.request(api)));
+    } catch (error) {
+      reportIfNetwork(error);
+    }
+  }
+
+  /**
+   * The duty vehicle. Resolves with none, storing nothing, when a newer request of the duty vehicle was
+   * sent meanwhile: that one's answer counts.
+   */
+  async getDriverSignCarRequest(params: SignCarParams): Promise<SignCarInfo | undefined> {
+    const api = ApiManager.signCarApi;
+    api.params = params;
+    const seq = this.signCarSeq.next();
+    try {
+      const data = await NetWorkManager.shared.request(api);
+      if (!this.signCarSeq.isLatest(seq)) return undefined;
+      const info = SignCarInfo.fromJson(data);
+      this.setSignCarInfo(info);
+      return info;
+    } catch (error) {
+      reportIfNetwork(error);
+      throw error;
+    }
+  }
+
+  /** The driver's enterprise and organisation pairs; resolves with the raw list as received, after the selection is set. */
+  async getDriverEnterprise(): Promise<unknown[]> {
+    try {
+      const data = asList(await NetWorkManager.shared.request(ApiManager.driverEnterpriseApi), 'data');
+      await this.setEnterpriseList(data.map((item) => DriverEnterpriseInfo.fromJson(item)));
+      return data;
+    } catch (error) {
+      reportIfNetwork(error);
+      throw error;
+    }
+  }
+
+  onCarRequest(params: OnCarParams): Promise<void> {
+    ApiManager.onCarApi.params = params;
+    return this.sendWithOverlay(ApiManager.onCarApi);
+  }
+
+  offCarRequest(): Promise<void> {
+    return this.sendWithOverlay(ApiManager.offCarApi);
+  }
+
+  private async sendWithOverlay(api: Api<BaseParams>, successText?: string): Promise<void> {
+    ToastManager.shared.showLoadingToast();
+    try {
+      await NetWorkManager.shared.request(api);
+      if (successText === undefined) ToastManager.shared.hideToast();
+      else ToastManager.shared.showMessageToast(successText);
+    } catch (error) {
+      reportWithOverlay(error);
+      throw error;
+    }
+  }
+
+  /** The driver's details; also stores the display name. With `isHideToast` a failure is not reported. */
+  async getDriverInfo({ isHideToast = false }: { isHideToast?: boolean } = {}): Promise<DriverInfo> {
+    try {
+      const info = DriverInfo.fromJson(await NetWorkManager.shared.request(ApiManager.driverInfoApi));
+      this.setDriverInfo(info);
+      await UserToken.storageDriverName(info.driverName);
+      return info;
+    } catch (error) {
+      if (!isHideToast) reportIfNetwork(error);
+      throw error;
+    }
+  }
+
+  async getDriverCarList(): Promise<DriverCarInfo[]> {
+    try {
+      const data = asList(await NetWorkManager.shared.request(ApiManager.driverCarListApi), 'data');
+      const list = data.map((item) => DriverCarInfo.fromJson(item));
+      this.setDriverCarInfoList(list);
+      return list;
+    } catch (error) {
+      reportIfNetwork(error);
+      throw error;
+    }
+  }
+
+  /** The request to join an enterprise; no toast on success. */
+  async enterEnterpriseRequest(params: DriverAuthParams): Promise<void> {
+    const api = ApiManager.enterEnterpriseApi;
+    api.params = params;
+    try {
+      await NetWorkManager.shared.request(api);
+    } catch (error) {
+      reportIfNetwork(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Shows the overlay, sends, and resolves at once; the answer ends the overlay and is stored as
+   * `driverCarDetailInfo`. An answer overtaken by a newer detail request is dropped.
+   */
+  getDriverCarDetailInfo(params: DriverCarDetailParams): Promise<void> {
+    const api = ApiManager.driverCarDetailApi;
+    api.params = params;
+    ToastManager.shared.showLoadingToast();
+    const seq = this.carDetailSeq.next();
+    NetWorkManager.shared.request(api).then(
+      (data) => {
+        if (!this.carDetailSeq.isLatest(seq)) return;
+        ToastManager.shared.hideToast();
+        this.setDriverCarDetailInfo(DriverBindCarInfo.fromJson(data));
+      },
+      (error: unknown) => {
+        // A newer request owns the overlay now; only a failure of the back end is still worth telling.
+        if (this.carDetailSeq.isLatest(seq)) reportWithOverlay(error);
+        else reportIfNetwork(error);
+      },
+    ).catch((error: unknown) => Log.debug('vehicle detail unreadable', String(error)));
+    return Promise.resolve();
+  }
+
+  /**
+   * Today's figures of the duty vehicle, stamped with the local time of arrival. Resolves with none, storing
+   * nothing, when a newer figures request was sent meanwhile.
+   */
+  async getCarDrivingInfoRequest(params: CarDrivingInfoParams): Promise<CarDrivingInfo | undefined> {
+    const api = ApiManager.carDrivingInfoApi;
+    api.params = params;
+    const seq = this.carDrivingSeq.next();
+    try {
+      const data = await NetWorkManager.shared.request(api);
+      if (!this.carDrivingSeq.isLatest(seq)) return undefined;
+      const info = CarDrivingInfo.fromJson(data);
+      info.refreshTime = DateTimeManager.formatDateTime(new Date());
+      this.setCarDrivingInfo(info);
+      return info;
+    } catch (error) {
+      reportIfNetwork(error);
+      throw error;
+    }
+  }
+
+  /** One page of the points log: the first page when `isLoadNew`, else the next one. Nothing to wait for. */
+  async integralRequest(params: IntegralParams, isLoadNew: boolean): Promise<void> {
+    const pager = this._pageLoadManager;
+    pager.isLoadNew(isLoadNew);
+    params.pageLoadManager = pager;
+    const api = ApiManager.integralApi;
+    api.params = params;
+    try {
+      const page = pageItems(await NetWorkManager.shared.request(api)).map((item) => IntegralInfo.fromJson(item));
+      pager.refreshSuccessState(page);
+      this.setIntegralList(isLoadNew ? page : [...this._integralList, ...page]);
+    } catch (error) {
+      pager.refreshErrorState();
+      reportIfNetwork(error);
+    }
+  }
+
+  modifyIdCardRequest(params: DriverAuthParams): Promise<void> {
+    ApiManager.driverModifyIdCardApi.params = params;
+    return this.sendWithOverlay(ApiManager.driverModifyIdCardApi, '修改完成');
+  }
+}

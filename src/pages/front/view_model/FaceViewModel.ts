@@ -1,0 +1,53 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { ApiManager } from '../../../network/api_manager/ApiManager';
+import type { FaceAddParams } from '../../../network/api_manager/FaceAddParams';
+import type { FaceVerifyParams } from '../../../network/api_manager/FaceVerifyParams';
+import { NetWorkManager } from '../../../network/NetWorkManager';
+import { NetworkError } from '../../../network/NetworkError';
+import { Log } from '../../../utils/Log';
+import { ToastManager } from '../../../utils/ToastManager';
+import { UserToken } from '../../login/UserToken';
+import { FaceVerifyInfo } from '../model/FaceVerifyInfo';
+
+/** A failed face request: the error toast (which replaces the overlay), or, for anything else, no overlay left. */
+function reportFailure(error: unknown): void {
+  if (error instanceof NetworkError) {
+    NetWorkManager.shared.handleError(error);
+  } else {
+    Log.debug('face request failed', String(error));
+    ToastManager.shared.hideToast();
+  }
+}
+
+/** Face enrolment and verification; no state. Both answer true or false and never fail. */
+export class FaceViewModel extends ChangeNotifier {
+  /** Enrols the picture as the driver's face: true when the back end accepted it. */
+  async addFaceRequest(params: FaceAddParams): Promise<boolean> {
+    try {
+      ApiManager.faceAddApi.params = params;
+      await NetWorkManager.shared.request(ApiManager.faceAddApi);
+      return true;
+    } catch (error) {
+      reportFailure(error);
+      return false;
+    }
+  }
+
+  /**
+   * Compares the picture with the group's faces. Passes only when the answer carries a similarity and the
+   * driver it names, if any, is the signed-in driver.
+   */
+  async verifyFaceRequest(params: FaceVerifyParams): Promise<boolean> {
+    ToastManager.shared.showLoadingToast();
+    try {
+      await params.readFiles();
+      ApiManager.faceVerifyApi.params = params;
+      const data = await NetWorkManager.shared.request(ApiManager.faceVerifyApi);
+      ToastManager.shared.hideToast();
+      return FaceVerifyInfo.fromJson(data).isPassedFor(UserToken.driverId);
+    } catch (error) {
+      reportFailure(error);
+      return false;
+    }
+  }
+}

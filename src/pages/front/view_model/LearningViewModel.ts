@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+
+/** View model of learning plans. */
+export class LearningViewModel extends ChangeNotifier {}

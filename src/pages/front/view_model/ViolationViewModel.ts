@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+
+/** View model of violations. */
+export class ViolationViewModel extends ChangeNotifier {}

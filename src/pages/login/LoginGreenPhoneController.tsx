@@ -1,0 +1,95 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
+import { readViewModel } from '../../app/ProviderManager';
+import { LoginVerificationParams } from '../../network/api_manager/LoginParams';
+import { NetworkError } from '../../network/NetworkError';
+import { ResourceManager } from '../../utils/ResourceManager';
+import { AppBar } from '../common/AppBar';
+import { CountDownButton } from '../common/CountDownButton';
+import { LoginAgreementView, agreementGate } from './LoginAgreementView';
+import { LoginViewModel } from './LoginViewModel';
+import './login.css';
+
+export const LoginGreenPhoneType = {
+  login: 'login',
+  reset: 'reset',
+} as const;
+export type LoginGreenPhoneType = (typeof LoginGreenPhoneType)[keyof typeof LoginGreenPhoneType];
+
+/** The back end's answer to a code sign-in of a number that has no password yet. */
+const NO_PASSWORD_CODE = 2589;
+
+const green = '#49C27B';
+
+/** Signs in with mobile number and SMS code. */
+export default function LoginGreenPhoneController(): ReactElement {
+  const navigator = useNavigator();
+  const args = useRouteArgs<'loginGreenPhone'>();
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [isAgree, setIsAgree] = useState(false);
+  const [phoneType, setPhoneType] = useState<LoginGreenPhoneType>(LoginGreenPhoneType.login);
+  const isPhoneValid = mobile.length === 11;
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setPhoneType(args?.isReset === true ? LoginGreenPhoneType.reset : LoginGreenPhoneType.login);
+      if (args?.phone !== undefined) setMobile(args.phone);
+    });
+    return () => clearTimeout(timer);
+  }, [args]);
+
+  const login = async (): Promise<void> => {
+    if (!(await agreementGate(isAgree, setIsAgree))) return;
+    try {
+      await readViewModel(LoginViewModel).loginVerificationRequest(new LoginVerificationParams(code, mobile));
+      void navigator.pushNamedAndRemoveUntil('tab', () => false);
+    } catch (error) {
+      if (error instanceof NetworkError && error.errorCode === NO_PASSWORD_CODE) {
+        void navigator.push('loginGreenSetPassword', { phone: mobile, code });
+      }
+    }
+  };
+
+  return (
+    <div className="login-page">
+      <img className="login-bg" src={ResourceManager.wrapLoginAssets('login_background')} alt="" />
+      <AppBar transparent hasBack={navigator.canPop()} />
+      <div className="login-sheet">
+        <label className="login-field">
+          <span className="prefix">+86</span>
+          <span className="divider" />
+          <input
+            type="tel"
+            inputMode="tel"
+            placeholder="请输入手机号"
+            aria-label="手机号"
+            value={mobile}
+            onChange={(e) => setMobile(e.target.value)}
+          />
+        </label>
+        <div className="login-field login-field-count-down">
+          <input
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            aria-label="验证码"
+            value={code}
+            onChange={(e) => setCode(e.target.value)}
+          />
+          <CountDownButton isPhoneValid={isPhoneValid} phone={mobile} countSuffixText="秒" originTextColor={green} countTextColor={green} />
+        </div>
+        <button type="button" className="login-primary" onClick={() => void login()}>
+          {phoneType === LoginGreenPhoneType.reset ? '下一步' : '登录'}
+        </button>
+        <button type="button" className="login-text-button" onClick={() => void navigator.push('loginGreenPassword')}>
+          使用账户密码登录
+        </button>
+        <div className="login-foot">
+          <LoginAgreementView isShowCheck onAgreeChange={setIsAgree} />
+        </div>
+      </div>
+    </div>
+  );
+}

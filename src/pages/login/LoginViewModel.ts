@@ -1,0 +1,68 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import type { Api } from '../../network/Api';
+import type { BaseParams } from '../../network/BaseParams';
+import { ApiManager } from '../../network/api_manager/ApiManager';
+import type {
+  LoginPasswordParams,
+  LoginSendVerificationParams,
+  LoginVerificationParams,
+  RegisterParams,
+} from '../../network/api_manager/LoginParams';
+import { NetWorkManager } from '../../network/NetWorkManager';
+import { NetworkError } from '../../network/NetworkError';
+import { ToastManager } from '../../utils/ToastManager';
+import { UserToken } from './UserToken';
+
+export const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
+
+/** Sign-in operations; no state of its own, results travel back through the futures. */
+export class LoginViewModel extends ChangeNotifier {
+  loginPasswordRequest(params: LoginPasswordParams): Promise<UserToken> {
+    return this.signIn(ApiManager.loginPasswordApi, params);
+  }
+
+  loginVerificationRequest(params: LoginVerificationParams): Promise<UserToken> {
+    return this.signIn(ApiManager.loginVerificationApi, params);
+  }
+
+  /** Leaves the overlay up on success: the caller replaces it at once. */
+  async registerRequest(params: RegisterParams): Promise<void> {
+    await this.send(ApiManager.registerApi, params);
+  }
+
+  async sendVerificationRequest(params: LoginSendVerificationParams): Promise<void> {
+    await this.send(ApiManager.loginSendVerificationApi, params);
+    ToastManager.shared.showMessageToast('发送验证码成功');
+  }
+
+  private async send(api: Api<BaseParams>, params: BaseParams): Promise<unknown> {
+    api.params = params;
+    ToastManager.shared.showLoadingToast();
+    try {
+      return await NetWorkManager.shared.request(api);
+    } catch (error) {
+      const failure = error instanceof NetworkError ? error : new NetworkError(undefined, SIGN_IN_FAILED_TEXT);
+      NetWorkManager.shared.handleError(failure);
+      throw failure;
+    }
+  }
+
+  /** The answer is checked before anything is stored: without a token nobody is signed in. */
+  private async signIn(api: Api<BaseParams>, params: BaseParams): Promise<UserToken> {
+    const data = await this.send(api, params);
+    let token: UserToken;
+    try {
+      token = UserToken.decode(data);
+    } catch {
+      token = new UserToken();
+    }
+    if (token.token === undefined || token.token === '') {
+      const failure = new NetworkError(undefined, SIGN_IN_FAILED_TEXT);
+      NetWorkManager.shared.handleError(failure);
+      throw failure;
+    }
+    ToastManager.shared.showMessageToast('登录成功');
+    await token.storageToken();
+    return token;
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ApiManager } from '../../network/api_manager/ApiManager';
+import type { CardOcrParams } from '../../network/api_manager/CardOcrParams';
+import { NetWorkManager } from '../../network/NetWorkManager';
+import { NetworkError } from '../../network/NetworkError';
+import { ToastManager } from '../../utils/ToastManager';
+
+/** The back end's code for a photo it could not read. */
+export const OCR_FAILED_CODE = 1710;
+
+/** Certificate recognition; no state of its own. Read results with ocrWords and formatOcrDate. */
+export class OcrViewModel extends ChangeNotifier {
+  /**
+   * Sends one certificate photo; resolves with the back end's data unchanged. With `isHideToast` true this
+   * ends the overlay and reports failures; with false both are left to the caller.
+   */
+  async idCardOcrRequest(params: CardOcrParams, isHideToast: boolean): Promise<unknown> {
+    const toast = ToastManager.shared;
+    toast.showLoadingToast();
+    try {
+      await params.readFiles();
+      ApiManager.idCardOcrApi.params = params;
+      const data = await NetWorkManager.shared.request(ApiManager.idCardOcrApi);
+      if (isHideToast) toast.hideToast();
+      return data;
+    } catch (error) {
+      if (isHideToast) {
+        if (error instanceof NetworkError && error.errorCode === OCR_FAILED_CODE) toast.showMessageToast('文字识别失败');
+        else if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
+        else toast.hideToast();
+      }
+      throw error;
+    }
+  }
+}

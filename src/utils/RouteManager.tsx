@@ -1,0 +1,261 @@
+import { lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactElement } from 'react';
+import { RouteObserver } from '../core/RouteObserver';
+
+/**
+ * Stands for a record type whose class is not written yet; replace it with the class when it is.
+ * Screens treat every argument as possibly missing, so the keys stay optional.
+ */
+type PendingRecord = Record<string, unknown>;
+
+/** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
+export type RouteArgsMap = {
+  search: { searchType?: string } | undefined;
+  tab: undefined;
+  webController: { url: string; title?: string };
+  message: undefined;
+  faceVerify: { isUpload?: boolean } | undefined;
+  loginGreenPassword: undefined;
+  loginGreenPhone: { isReset?: boolean; phone?: string } | undefined;
+  loginGreenVerifyCodeController: { phone?: string; isReset?: boolean } | undefined;
+  loginGreenSetPassword: { isReset?: boolean; phone?: string; code?: string } | undefined;
+  loginHome: undefined;
+  loginPassword: undefined;
+  loginVerification: undefined;
+  forgetPassword: undefined;
+  register: undefined;
+  authEnterprise: undefined;
+  authIdCard: undefined;
+  authDriverLicense: undefined;
+  idCardImage: { isModify?: boolean } | undefined;
+  idCardInfo: { authInfo?: PendingRecord; isModify?: boolean } | undefined;
+  enterEnterprise: { driverAuth?: PendingRecord | null } | undefined;
+  mineInfo: { driverInfo?: PendingRecord | null } | undefined;
+  enterpriseUnderReview: undefined;
+  drivingCode: undefined;
+  drive: undefined;
+  drivingLog: { isReadOnly?: boolean } | undefined;
+  drivingLogSelectCar: undefined;
+  drivingLogSelectAddress: { isStart?: boolean } | undefined;
+  drivingLogRecord: { isUpload?: boolean; logId?: string } | undefined;
+  drivingLogRecordDescribe: undefined;
+  drivingLogRecordHistory: { logId?: string };
+  drivingLogRecordRelated: undefined;
+  drivingLogHistory: undefined;
+  drivingLogHistoryDetail: { logId?: string };
+  drivingLogCheckBefore: {
+    logId?: string;
+    currentStep?: number;
+    currentStepId?: string;
+    isSelf?: boolean;
+    isReadOnly?: boolean;
+  };
+  drivingLogFinish: { logId?: string };
+  onlineLearning: undefined;
+  onlineLearningDetail: { planId?: string };
+  onlineLearningResult: undefined;
+  onlineLearnPaper: { studyTaskId?: string; isNormal?: boolean; taskList?: PendingRecord[]; taskId?: string };
+  offlineLearning: undefined;
+  offlineLearningDetail: { planId?: string };
+  offlineLearningRecord: undefined;
+  violationDisposal: undefined;
+  violationDisposalDetail: { violationInfo?: PendingRecord };
+  violationAppeal: { violationInfo?: PendingRecord };
+  publicWelfare: undefined;
+  publicWelfareDetail: undefined;
+  education: undefined;
+  penalty: undefined;
+  integral: undefined;
+  disposalTask: undefined;
+  disposalTaskDetail: { disposalTaskInfo?: PendingRecord };
+  mineCar: undefined;
+  mineCarDetail: { carId?: string };
+  mineCarCode: { detailInfo?: PendingRecord };
+  mineAddCar: undefined;
+  mineAddCarImage: { isModify?: boolean } | undefined;
+  mineAddCarInfo: { carInfo?: PendingRecord };
+  mineCredential: undefined;
+  mineQualification: undefined;
+  enterpriseInfo: undefined;
+  mineAbout: undefined;
+  mineSetting: undefined;
+  scan: undefined;
+  homeCarList: undefined;
+  personalInfo: undefined;
+  learn: undefined;
+  learnPaper: { paperId?: string };
+  learnVideo: { paperId?: string };
+  learnRecord: undefined;
+  learnRecordDetail: { learnRecordInfo?: PendingRecord } | undefined;
+  deductionRecord: undefined;
+  deductionRecordDetail: { deductionRecordInfo?: PendingRecord };
+  appealRecord: undefined;
+  carInfo: { useType?: number } | undefined;
+  monitoring: undefined;
+  liveVideo: { carInfo?: PendingRecord };
+  historicalTrack: undefined;
+  playBack: undefined;
+  videoController: { url?: string };
+  photoBrowser: { imageList?: PendingRecord[]; currentIndex?: number };
+};
+
+export type RouteName = keyof RouteArgsMap;
+
+/** What the navigator keeps for a named route: its name and how to draw its screen. */
+export type GeneratedRoute = {
+  readonly name: RouteName;
+  readonly build: () => ReactElement;
+};
+
+type ScreenModule<Props> = { default: ComponentType<Props> };
+type ScreenLoader = () => Promise<ScreenModule<object>>;
+type WebScreenLoader = () => Promise<ScreenModule<{ url: string }>>;
+type ScreenTable = { [N in RouteName]: N extends 'webController' ? WebScreenLoader : ScreenLoader };
+
+/** A screen that is not built yet: an app bar with the route's name over "该功能暂未开放". */
+function placeholder(name: RouteName): () => Promise<{ default: FunctionComponent }> {
+  return () =>
+    import('../pages/common/PlaceholderController').then((m) => ({ default: m.placeholderScreen(name) }));
+}
+
+/**
+ * One loader per route, in the table's order. A screen module default-exports its screen, so a
+ * built screen replaces its placeholder by one line:
+ *   loginGreenPassword: () => import('../pages/login/LoginGreenPasswordController'),
+ */
+const screens: ScreenTable = {
+  search: placeholder('search'), // SearchController
+  tab: () => import('../app/PMTabController'),
+  webController: () => import('../pages/common/WebController'), // given { url }
+  message: placeholder('message'), // MessageController
+  faceVerify: placeholder('faceVerify'), // FaceVerifyController
+  loginGreenPassword: () => import('../pages/login/LoginGreenPasswordController'),
+  loginGreenPhone: () => import('../pages/login/LoginGreenPhoneController'),
+  loginGreenVerifyCodeController: () => import('../pages/login/LoginGreenVerifyCodeController'),
+  loginGreenSetPassword: () => import('../pages/login/LoginGreenSetPasswordController'),
+  loginHome: () => import('../pages/login/LoginHomeController'),
+  loginPassword: () => import('../pages/login/LoginPasswordController'),
+  loginVerification: () => import('../pages/login/LoginVerificationController'),
+  forgetPassword: () => import('../pages/login/LoginForgetPasswordController'),
+  register: () => import('../pages/login/LoginRegisterController'),
+  authEnterprise: placeholder('authEnterprise'), // AuthEnterpriseController
+  authIdCard: placeholder('authIdCard'), // AuthIdCardController
+  authDriverLicense: placeholder('authDriverLicense'), // AuthDriverLicenseController
+  idCardImage: placeholder('idCardImage'), // IdCardImageController
+  idCardInfo: placeholder('idCardInfo'), // IdCardInfoController
+  enterEnterprise: placeholder('enterEnterprise'), // EnterpriseEnterController
+  mineInfo: placeholder('mineInfo'), // MineInfoController
+  enterpriseUnderReview: placeholder('enterpriseUnderReview'), // EnterpriseUnderReviewController
+  drivingCode: placeholder('drivingCode'), // DrivingCodeController
+  drive: placeholder('drive'), // DriveController
+  drivingLog: placeholder('drivingLog'), // DrivingLogBasicInfoController
+  drivingLogSelectCar: placeholder('drivingLogSelectCar'), // DrivingLogSelectCarController
+  drivingLogSelectAddress: placeholder('drivingLogSelectAddress'), // DrivingLogSelectAddressController
+  drivingLogRecord: placeholder('drivingLogRecord'), // DrivingLogRecordController
+  drivingLogRecordDescribe: placeholder('drivingLogRecordDescribe'), // DrivingLogRecordDescribeController
+  drivingLogRecordHistory: placeholder('drivingLogRecordHistory'), // DrivingLogRecordHistoryController
+  drivingLogRecordRelated: placeholder('drivingLogRecordRelated'), // DrivingLogRecordRelatedController
+  drivingLogHistory: placeholder('drivingLogHistory'), // DrivingLogHistoryController
+  drivingLogHistoryDetail: placeholder('drivingLogHistoryDetail'), // DrivingLogHistoryDetailController
+  drivingLogCheckBefore: placeholder('drivingLogCheckBefore'), // DrivingLogCheckBeforeController
+  drivingLogFinish: placeholder('drivingLogFinish'), // DrivingLogFinishController
+  onlineLearning: placeholder('onlineLearning'), // OnlineLearningController
+  onlineLearningDetail: placeholder('onlineLearningDetail'), // OnlineLearningDetailController
+  onlineLearningResult: placeholder('onlineLearningResult'), // OnlineLearningResultController
+  onlineLearnPaper: placeholder('onlineLearnPaper'), // OnlineLearningQuestionController
+  offlineLearning: placeholder('offlineLearning'), // OfflineLearningController
+  offlineLearningDetail: placeholder('offlineLearningDetail'), // OfflineLearningDetailController
+  offlineLearningRecord: placeholder('offlineLearningRecord'), // OfflineLearningRecordController
+  violationDisposal: placeholder('violationDisposal'), // ViolationDisposalController
+  violationDisposalDetail: placeholder('violationDisposalDetail'), // ViolationDisposalDetailController
+  violationAppeal: placeholder('violationAppeal'), // ViolationAppealController
+  publicWelfare: placeholder('publicWelfare'), // PublicWelfareController
+  publicWelfareDetail: placeholder('publicWelfareDetail'), // PublicWelfareDetailController
+  education: placeholder('education'), // EducationController
+  penalty: placeholder('penalty'), // PenaltyController
+  integral: placeholder('integral'), // IntegralController
+  disposalTask: placeholder('disposalTask'), // DisposalTaskController
+  disposalTaskDetail: placeholder('disposalTaskDetail'), // DisposalTaskDetailController
+  mineCar: placeholder('mineCar'), // MineCarController
+  mineCarDetail: placeholder('mineCarDetail'), // MineCarDetailController
+  mineCarCode: placeholder('mineCarCode'), // MineCarCodeController
+  mineAddCar: placeholder('mineAddCar'), // MineAddCarController
+  mineAddCarImage: placeholder('mineAddCarImage'), // MineAddCarImageController
+  mineAddCarInfo: placeholder('mineAddCarInfo'), // MineAddCarInfoController
+  mineCredential: placeholder('mineCredential'), // MineCredentialController
+  mineQualification: placeholder('mineQualification'), // MineQualificationCertificateController
+  enterpriseInfo: placeholder('enterpriseInfo'), // EnterpriseController
+  mineAbout: placeholder('mineAbout'), // MineAboutController
+  mineSetting: placeholder('mineSetting'), // MineSettingController
+  scan: () => import('../pages/common/ScanViewController'),
+  homeCarList: placeholder('homeCarList'), // HomeCarListController
+  personalInfo: placeholder('personalInfo'), // PersonalInfoController
+  learn: placeholder('learn'), // LearnViewController
+  learnPaper: placeholder('learnPaper'), // LearnPaperViewController
+  learnVideo: placeholder('learnVideo'), // LearnVideoViewController
+  learnRecord: placeholder('learnRecord'), // OnlineLearningRecordController
+  learnRecordDetail: placeholder('learnRecordDetail'), // LearnRecordDetailViewController
+  deductionRecord: placeholder('deductionRecord'), // DeductionRecordViewController
+  deductionRecordDetail: placeholder('deductionRecordDetail'), // DeductionRecordDetailViewController
+  appealRecord: placeholder('appealRecord'), // AppealRecordViewController
+  carInfo: placeholder('carInfo'), // CarInfoController
+  monitoring: placeholder('monitoring'), // MonitoringController
+  liveVideo: placeholder('liveVideo'), // LiveVideoController
+  historicalTrack: placeholder('historicalTrack'), // HistoricalTrackController
+  playBack: placeholder('playBack'), // PlayBackController
+  videoController: placeholder('videoController'), // VideoScreen
+  photoBrowser: placeholder('photoBrowser'), // PhotoBrowseController
+};
+
+// One lazy component per route name, so a screen's code is fetched once and every route of that
+// name shares it (each route still has its own state).
+const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<object>>>();
+let lazyWebScreen: LazyExoticComponent<ComponentType<{ url: string }>> | undefined;
+
+function lazyScreen(name: Exclude<RouteName, 'webController'>): LazyExoticComponent<ComponentType<object>> {
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazy(screens[name]);
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+function readUrl(args: unknown): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const url: unknown = (args as { url?: unknown }).url;
+  return typeof url === 'string' ? url : undefined;
+}
+
+let observer: RouteObserver | undefined;
+
+export const RouteManager = {
+  /** Every route name, in the table's order. */
+  routeNames: Object.keys(screens) as RouteName[],
+
+  isRouteName(name: string): name is RouteName {
+    return Object.hasOwn(screens, name);
+  },
+
+  /**
+   * The route for a name, or nothing when the table lacks the name. "webController" also needs a
+   * text "url" in its arguments; without one there is no page to show, so there is no route.
+   */
+  generateRoute(name: string, args?: unknown): GeneratedRoute | undefined {
+    if (!RouteManager.isRouteName(name)) return undefined;
+    if (name === 'webController') {
+      const url = readUrl(args);
+      if (url === undefined) return undefined;
+      lazyWebScreen ??= lazy(screens.webController);
+      const WebScreen = lazyWebScreen;
+      return { name, build: () => <WebScreen url={url} /> };
+    }
+    const Screen = lazyScreen(name);
+    return { name, build: () => <Screen /> };
+  },
+
+  /** The one observer of the app's routes, created at first use. */
+  get routeObserver(): RouteObserver {
+    observer ??= new RouteObserver();
+    return observer;
+  },
+};
