@@ -19,34 +19,54 @@ function median(values: number[]): number {
 
 type Load = { ms: number; fcp: number; jsGzip: number; jsFiles: number };
 
-async function measure(browser: Browser, url: string, ready: (page: Page) => Promise<void>, throttle: number, init?: (page: Page) => Promise<void>): Promise<Load> {
+/** Records, inside the page, when a text first appears (polling from outside would add its own delay). */
+export async function watchForText(page: Page, text: string): Promise<void> {
+  // A plain script text: functions compiled here would carry helpers the page lacks.
+  await page.addInitScript(`(() => {
+    const t = ${JSON.stringify(text)};
+    const check = () => {
+      if (window.__readyAt === undefined && document.body && document.body.innerText.includes(t)) window.__readyAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  })();`);
+}
+
+async function readyAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
+  return page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+}
+
+async function measure(browser: Browser, url: string, readyText: string, throttle: number, init?: (page: Page) => Promise<void>): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   const page = await context.newPage();
   if (init) await init(page);
+  await watchForText(page, readyText);
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  let jsGzip = 0;
-  let jsFiles = 0;
-  page.on('response', (res) => {
-    if (res.url().endsWith('.js')) {
-      void res.body().then((b) => {
-        jsGzip += gzipSync(b).length;
-        jsFiles += 1;
-      });
-    }
+  const scripts: { at: number; size: Promise<number> }[] = [];
+  page.on('requestfinished', (req) => {
+    if (!req.url().endsWith('.js')) return;
+    const at = req.timing().responseEnd;
+    scripts.push({ at, size: req.response().then(async (res) => (res ? gzipSync(await res.body()).length : 0)) });
   });
+  const start = Date.now();
   await page.goto(url);
-  await ready(page);
-  const ms = await page.evaluate(() => performance.now());
+  const ms = await readyAt(page);
+  // Only the scripts that had arrived when the screen was ready.
+  const before = scripts.filter((s) => s.at >= 0 && s.at <= ms + 1);
+  void start;
+  const sizes = await Promise.all(before.map((s) => s.size));
+  const jsGzip = sizes.reduce((a, b) => a + b, 0);
+  const jsFiles = sizes.length;
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
   await page.waitForTimeout(100);
   await context.close();
   return { ms, fcp, jsGzip, jsFiles };
 }
 
-async function series(label: string, browser: Browser, url: string, ready: (page: Page) => Promise<void>, throttle: number, init?: (page: Page) => Promise<void>): Promise<void> {
+async function series(label: string, browser: Browser, url: string, readyText: string, throttle: number, init?: (page: Page) => Promise<void>): Promise<void> {
   const loads: Load[] = [];
-  for (let i = 0; i < RUNS; i += 1) loads.push(await measure(browser, url, ready, throttle, init));
+  for (let i = 0; i < RUNS; i += 1) loads.push(await measure(browser, url, readyText, throttle, init));
   const kb = (n: number): string => (n / 1024).toFixed(1);
   console.log(
     `${label}: ready ${median(loads.map((l) => l.ms)).toFixed(0)} ms, first paint ${median(loads.map((l) => l.fcp)).toFixed(0)} ms ` +
@@ -60,11 +80,8 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
   try {
-    const signInReady = async (page: Page): Promise<void> => {
-      await page.getByText('验证码登录').waitFor();
-    };
-    await series('sign-in screen', browser, url, signInReady, 1);
-    await series('sign-in screen', browser, url, signInReady, 4);
+    await series('sign-in screen', browser, url, '验证码登录', 1);
+    await series('sign-in screen', browser, url, '验证码登录', 4);
   } finally {
     await browser.close();
     await server.close();

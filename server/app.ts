@@ -10,7 +10,10 @@ import { ApiRoutes, MULTIPART_LIMITS, readBody } from './api';
 import type { Area, AreaContext } from './area';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { RequestLog, isTrackedPath } from './requestLog';
+import { commonArea } from './routes/common';
+import { driverArea } from './routes/driver';
 import { loginArea } from './routes/login';
+import { mineArea } from './routes/mine';
 import { pagesArea } from './routes/pages';
 import { TILE_PATH, providersArea } from './routes/providers';
 import { ScriptBook, sendScripted } from './scripts';
@@ -19,7 +22,7 @@ import { State } from './state';
 import { pathOf } from './util';
 
 /** Every area of the stand-in, in registration order. */
-const AREAS: readonly Area[] = [loginArea, providersArea, pagesArea];
+const AREAS: readonly Area[] = [loginArea, providersArea, pagesArea, driverArea, mineArea, commonArea];
 
 export type StandInOptions = {
   /** The built app; GET paths outside the back end fall back to its index.html. */

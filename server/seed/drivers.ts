@@ -8,6 +8,8 @@ export const SeedMobile = {
   liSi: '13800000002',
   /** 王五: joining an enterprise, approval pending. */
   wangWu: '13800000003',
+  /** 赵六: certified without an enrolled face, one enterprise pair, a red driving code. */
+  zhaoLiu: '13800000004',
   /** A known number without a password: signs in by code and sets one. */
   fresh: '13800000009',
 } as const;
@@ -18,6 +20,7 @@ export const SeedDriverId = {
   zhangSan: '10001',
   liSi: '10002',
   wangWu: '10003',
+  zhaoLiu: '10004',
   fresh: '10009',
 } as const;
 
@@ -55,6 +58,7 @@ export function seedDrivers(): Driver[] {
     }),
     driver({ userId: SeedDriverId.liSi, mobile: SeedMobile.liSi, name: '李四', standing: 'unattached' }),
     driver({ userId: SeedDriverId.wangWu, mobile: SeedMobile.wangWu, name: '王五', standing: 'pending' }),
+    driver({ userId: SeedDriverId.zhaoLiu, mobile: SeedMobile.zhaoLiu, name: '赵六', standing: 'member', organizeId: 103, organizeName: '安行公交' }),
     driver({ userId: SeedDriverId.fresh, mobile: SeedMobile.fresh, name: null, standing: 'fresh', passwordMd5: undefined }),
   ];
 }

@@ -46,7 +46,7 @@ export function MyApp(): ReactElement {
     const service = analytics();
     void service.init(Settings.analyticsAndroidKey, Settings.analyticsIosKey, Settings.analyticsChannel);
     void service.setPageCollectionManual();
-    const idle = setTimeout(() => void preloadToast(), 300);
+    const idle = setTimeout(() => void preloadToast(), 1000);
     return () => clearTimeout(idle);
   }, []);
   const initialRoute: RouteName = UserToken.isLogin ? 'tab' : 'loginGreenPassword';

@@ -181,7 +181,7 @@ export function MonthPickerView({ onDateSubmit, onClose }: MonthPickerViewProps)
           precision={typeIndex === 0 ? 'month' : 'day'}
           renderLabel={wheelLabel}
           onChange={onWheelChange}
-          style={{ '--height': '21.6rem', '--item-font-size': '1.6rem' } as CSSProperties}
+          style={{ '--height': '21.6rem', '--item-height': '3.6rem', '--item-font-size': '1.6rem' } as CSSProperties}
         />
       </div>
       <div className="month-picker-submit">

@@ -1,0 +1,162 @@
+// A page that hosts the shared views which no built screen shows yet (photo grid, month sheet,
+// range picker), over the app's own navigator and route table. Built only for browser tests and
+// benchmarks; the shared screens open exactly as the app's routes open them.
+import { createRoot, type Root } from 'react-dom/client';
+import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { NavigatorHost } from '../../src/app/NavigatorHost';
+import { navigatorKey, type AppNavigator } from '../../src/app/navigatorKey';
+import { AntdToastPresenter } from '../../src/app/AntdToastPresenter';
+import { Navigator } from '../../src/core/Navigator';
+import { RouteManager, type GeneratedRoute, type RouteArgsMap, type RouteName } from '../../src/utils/RouteManager';
+import { ToastManager } from '../../src/utils/ToastManager';
+import { DateTimeManager } from '../../src/utils/DateTimeManager';
+import { PostPhotoView } from '../../src/pages/common/PostPhotoView';
+import { ShowPhotoView } from '../../src/pages/common/ShowPhotoView';
+import { showMonthPickerView } from '../../src/pages/common/MonthPickerView';
+import { DateTimeRangePicker } from '../../src/pages/common/DateTimeRangePicker';
+import { ImageData } from '../../src/pages/common/model/ImageData';
+import { ImageType } from '../../src/pages/common/model/ImageType';
+import PhotoBrowseController from '../../src/pages/common/PhotoBrowseController';
+import VideoScreen from '../../src/pages/common/VideoScreen';
+import SearchController from '../../src/pages/common/SearchController';
+import '../../src/app/app.css';
+
+unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
+  const holder = container as (Element | DocumentFragment) & { _harnessRoot?: Root };
+  holder._harnessRoot ??= createRoot(container);
+  holder._harnessRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    holder._harnessRoot?.unmount();
+    holder._harnessRoot = undefined;
+  };
+});
+ToastManager.shared.setPresenter(new AntdToastPresenter());
+
+const params = new URLSearchParams(location.search);
+const format = (d: Date): string => DateTimeManager.formatDateTime(d);
+
+type HarnessWindow = Window & {
+  __pushRoute?: (name: string, args?: unknown) => Promise<unknown>;
+  __showPhotos?: (urls: string[]) => void;
+};
+
+function Output({ text }: { text: string }): ReactElement {
+  return <output data-testid="output">{text}</output>;
+}
+
+function GridView(): ReactElement {
+  const [paths, setPaths] = useState<string[]>([]);
+  return (
+    <div style={{ padding: '1.6rem' }}>
+      <PostPhotoView maxImageCount={6} axisCount={3} paddingV={12} onImageChange={setPaths} />
+      <Output text={String(paths.length)} />
+    </div>
+  );
+}
+
+function ShowView(): ReactElement {
+  const [items, setItems] = useState<ImageData[]>([]);
+  (window as HarnessWindow).__showPhotos = (urls) => setItems(urls.map((url) => new ImageData(url, ImageType.network)));
+  return (
+    <div style={{ padding: '1.6rem' }}>
+      <ShowPhotoView imageDataList={items} />
+    </div>
+  );
+}
+
+function MonthView(): ReactElement {
+  const [text, setText] = useState('');
+  return (
+    <div style={{ padding: '1.6rem' }}>
+      <button type="button" onClick={() => void showMonthPickerView((start, end, isMonth) => setText(`${format(start)}|${format(end)}|${String(isMonth)}`))}>
+        选择时间段
+      </button>
+      <Output text={text} />
+    </div>
+  );
+}
+
+function RangeView(): ReactElement {
+  const [text, setText] = useState('');
+  const open = (): void => {
+    new DateTimeRangePicker({
+      startTitle: '开始时间',
+      endTitle: '结束时间',
+      confirmTitle: '确定',
+      cancelTitle: '取消',
+      minuteInterval: 15,
+      onConfirm: (start, end) => setText(`${format(start)}|${format(end)}`),
+    }).showPicker();
+  };
+  return (
+    <div style={{ padding: '1.6rem' }}>
+      <button type="button" onClick={open}>
+        选择起止时间
+      </button>
+      <Output text={text} />
+    </div>
+  );
+}
+
+function VideoTileView(): ReactElement {
+  const open = (): void => {
+    void navigatorKey.currentState?.push('photoBrowser', {
+      imageList: [
+        { imageUrl: params.get('video') ?? '', type: ImageType.video },
+        { imageUrl: params.get('image') ?? '', type: ImageType.file },
+      ],
+      currentIndex: 0,
+    });
+  };
+  return (
+    <div style={{ padding: '1.6rem' }}>
+      <button type="button" onClick={open}>
+        打开视频
+      </button>
+    </div>
+  );
+}
+
+const views: Record<string, () => ReactElement> = {
+  grid: GridView,
+  show: ShowView,
+  month: MonthView,
+  range: RangeView,
+  video: VideoTileView,
+};
+
+function HarnessHome(): ReactElement {
+  const View = views[params.get('view') ?? 'grid'] ?? GridView;
+  return <View />;
+}
+
+/** The shared screens this harness opens itself; every other route comes from the app's table. */
+const ownScreens: Partial<Record<RouteName, () => ReactElement>> = {
+  tab: () => <HarnessHome />,
+  photoBrowser: () => <PhotoBrowseController />,
+  videoController: () => <VideoScreen />,
+  search: () => <SearchController />,
+};
+
+const navigator: AppNavigator = new Navigator<RouteArgsMap, GeneratedRoute, ReactNode>({
+  generateRoute: (name, args) => {
+    if (!RouteManager.isRouteName(name)) return undefined;
+    const build = ownScreens[name];
+    return build ? { name, build } : RouteManager.generateRoute(name, args);
+  },
+  observers: [RouteManager.routeObserver],
+  initialRoute: { name: 'tab' },
+});
+
+(window as HarnessWindow).__pushRoute = (name, args) => (navigator.push as (n: string, a?: unknown) => Promise<unknown>).call(navigator, name, args);
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <ConfigProvider locale={zhCN}>
+    <div className="app-column">
+      <NavigatorHost navigator={navigator} />
+    </div>
+  </ConfigProvider>,
+);
