@@ -10,10 +10,14 @@ import { ApiRoutes, MULTIPART_LIMITS, readBody } from './api';
 import type { Area, AreaContext } from './area';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { RequestLog, isTrackedPath } from './requestLog';
+import { authArea } from './routes/auth';
 import { commonArea } from './routes/common';
+import { driveArea } from './routes/drive';
 import { driverArea } from './routes/driver';
+import { faceArea } from './routes/face';
 import { loginArea } from './routes/login';
 import { mineArea } from './routes/mine';
+import { ocrArea } from './routes/ocr';
 import { pagesArea } from './routes/pages';
 import { TILE_PATH, providersArea } from './routes/providers';
 import { ScriptBook, sendScripted } from './scripts';
@@ -22,7 +26,7 @@ import { State } from './state';
 import { pathOf } from './util';
 
 /** Every area of the stand-in, in registration order. */
-const AREAS: readonly Area[] = [loginArea, providersArea, pagesArea, driverArea, mineArea, commonArea];
+const AREAS: readonly Area[] = [loginArea, providersArea, pagesArea, driverArea, mineArea, commonArea, driveArea, faceArea, authArea, ocrArea];
 
 export type StandInOptions = {
   /** The built app; GET paths outside the back end fall back to its index.html. */

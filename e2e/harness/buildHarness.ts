@@ -18,6 +18,7 @@ export async function buildSharedViewsHarness(outDir: string): Promise<void> {
       outDir,
       emptyOutDir: true,
       target: 'es2020',
+      chunkSizeWarningLimit: 2000,
       rollupOptions: { input: `${here}/shared-views.html` },
     },
   });

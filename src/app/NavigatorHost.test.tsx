@@ -148,9 +148,11 @@ describe('NavigatorHost', () => {
   });
 
   it('builds its own navigator from the route table and clears the key when it goes', async () => {
-    const { unmount } = render(<NavigatorHost initialRoute="loginHome" isHistorySynced={false} />);
-    expect(await screen.findByRole('heading', { name: 'loginHome' })).toBeInTheDocument();
-    expect(navigatorKey.currentState?.routes.map((r) => r.name)).toEqual(['loginHome']);
+    const { unmount } = render(
+      <NavigatorHost initialRoute="webController" initialArgs={{ url: 'https://example.com/', title: '标题' }} isHistorySynced={false} />,
+    );
+    expect(await screen.findByRole('heading', { name: '标题' })).toBeInTheDocument();
+    expect(navigatorKey.currentState?.routes.map((r) => r.name)).toEqual(['webController']);
     unmount();
     expect(navigatorKey.currentState).toBeUndefined();
   });

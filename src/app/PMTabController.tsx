@@ -1,10 +1,61 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { DriverCodeParams } from '../network/api_manager/DriverCodeParams';
+import { CommonViewModel } from '../pages/common/CommonViewModel';
+import { AuthViewModel } from '../pages/login/AuthViewModel';
+import { UserToken } from '../pages/login/UserToken';
+import { FrontController } from '../pages/front/view/home/FrontController';
+import { DriverViewModel } from '../pages/front/view_model/DriverViewModel';
+import { showUpdateDialog } from '../pages/mine/UpdateDialog';
+import { navigatorKey } from './navigatorKey';
+import { readViewModel } from './ProviderManager';
 
-/** The signed-in shell. */
+/** The pause before the enterprise request, so the home page's own requests go first. */
+export const ENTERPRISE_DELAY_MS = 1000;
+
+const ignore = (): void => undefined;
+
+/** The version check: true (and the update dialog shown) when the server's version is newer. */
+export async function getShowUpdateRequest(common: CommonViewModel): Promise<boolean> {
+  const info = await common.getAppInfoRequest();
+  const current = await common.getCurrentVersion();
+  const isNewer = common.compareVersion(info?.version, current);
+  if (isNewer && info !== undefined && navigatorKey.currentState !== undefined) void showUpdateDialog(info);
+  return isNewer;
+}
+
+/**
+ * What follows every start of a signed-in stay: the place and city histories, then (after a second)
+ * the enterprise pairs and, by their outcome, the pending enterprise or the details and driving
+ * code; then the version check. A failed enterprise request ends it (the failure was reported).
+ */
+export function startSignedInStay(): void {
+  const common = readViewModel(CommonViewModel);
+  const driver = readViewModel(DriverViewModel);
+  const auth = readViewModel(AuthViewModel);
+  void common.initHistoryPlace();
+  void common.initHistoryCity();
+  // Not cancelled when the shell goes: the requests only use the view models.
+  setTimeout(() => {
+    driver.getDriverEnterprise().then((list) => {
+      if (list.length === 0) {
+        auth.underReviewEnterpriseRequest().catch(ignore);
+      } else {
+        driver.getDriverInfo().catch(ignore);
+        void driver.getDriverCode(new DriverCodeParams(UserToken.selectOrganizationId));
+      }
+      getShowUpdateRequest(common).catch(ignore);
+    }, ignore);
+  }, ENTERPRISE_DELAY_MS);
+}
+
+/** The signed-in shell: no tabs, only the home page, and the start-up work of a signed-in stay. */
 export default function PMTabController(): ReactElement {
+  useEffect(() => {
+    startSignedInStay();
+  }, []);
   return (
-    <div style={{ padding: '2rem', fontSize: '1.6rem' }} data-testid="pm-tab">
-      首页
+    <div className="pm-tab" data-testid="pm-tab">
+      <FrontController />
     </div>
   );
 }

@@ -144,7 +144,7 @@ const screens: ScreenTable = {
   idCardInfo: placeholder('idCardInfo'), // IdCardInfoController
   enterEnterprise: placeholder('enterEnterprise'), // EnterpriseEnterController
   mineInfo: placeholder('mineInfo'), // MineInfoController
-  enterpriseUnderReview: placeholder('enterpriseUnderReview'), // EnterpriseUnderReviewController
+  enterpriseUnderReview: () => import('../pages/front/view/home/EnterpriseUnderReviewController'),
   drivingCode: placeholder('drivingCode'), // DrivingCodeController
   drive: placeholder('drive'), // DriveController
   drivingLog: placeholder('drivingLog'), // DrivingLogBasicInfoController
