@@ -4,7 +4,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { ConfigProvider, unstableSetRender } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, useState, type ReactElement, type ReactNode } from 'react';
 import { NavigatorHost } from '../../src/app/NavigatorHost';
 import { navigatorKey, type AppNavigator } from '../../src/app/navigatorKey';
 import { AntdToastPresenter } from '../../src/app/AntdToastPresenter';
@@ -16,11 +16,11 @@ import { PostPhotoView } from '../../src/pages/common/PostPhotoView';
 import { ShowPhotoView } from '../../src/pages/common/ShowPhotoView';
 import { showMonthPickerView } from '../../src/pages/common/MonthPickerView';
 import { DateTimeRangePicker } from '../../src/pages/common/DateTimeRangePicker';
+import { ProgressView } from '../../src/pages/common/ProgressView';
+import { HeadView } from '../../src/pages/common/HeadView';
+import { AvatarView } from '../../src/pages/common/AvatarView';
 import { ImageData } from '../../src/pages/common/model/ImageData';
 import { ImageType } from '../../src/pages/common/model/ImageType';
-import PhotoBrowseController from '../../src/pages/common/PhotoBrowseController';
-import VideoScreen from '../../src/pages/common/VideoScreen';
-import SearchController from '../../src/pages/common/SearchController';
 import '../../src/app/app.css';
 
 unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
@@ -120,7 +120,22 @@ function VideoTileView(): ReactElement {
   );
 }
 
+function HeadersView(): ReactElement {
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <HeadView title="详情" />
+      <div style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 5.2rem)', left: '1.6rem', right: '1.6rem' }}>
+        {[0, 1, 2].map((step) => (
+          <ProgressView key={step} progressTitleList={['人脸采集', '身份认证', '选择企业']} selectIndex={step} />
+        ))}
+        <AvatarView width={36} cornerRadius={18} onAvatarTap={() => undefined} />
+      </div>
+    </div>
+  );
+}
+
 const views: Record<string, () => ReactElement> = {
+  headers: HeadersView,
   grid: GridView,
   show: ShowView,
   month: MonthView,
@@ -132,6 +147,11 @@ function HarnessHome(): ReactElement {
   const View = views[params.get('view') ?? 'grid'] ?? GridView;
   return <View />;
 }
+
+// Loaded per route, as the app's route table loads them.
+const PhotoBrowseController = lazy(() => import('../../src/pages/common/PhotoBrowseController'));
+const VideoScreen = lazy(() => import('../../src/pages/common/VideoScreen'));
+const SearchController = lazy(() => import('../../src/pages/common/SearchController'));
 
 /** The shared screens this harness opens itself; every other route comes from the app's table. */
 const ownScreens: Partial<Record<RouteName, () => ReactElement>> = {

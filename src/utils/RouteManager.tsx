@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactElement } from 'react';
 import { RouteObserver } from '../core/RouteObserver';
+import type { DriverAuthParams } from '../network/api_manager/DriverAuthParams';
 
 /**
  * Stands for a record type whose class is not written yet; replace it with the class when it is.
@@ -27,8 +28,8 @@ export type RouteArgsMap = {
   authIdCard: undefined;
   authDriverLicense: undefined;
   idCardImage: { isModify?: boolean } | undefined;
-  idCardInfo: { authInfo?: PendingRecord; isModify?: boolean } | undefined;
-  enterEnterprise: { driverAuth?: PendingRecord | null } | undefined;
+  idCardInfo: { authInfo?: DriverAuthParams; isModify?: boolean } | undefined;
+  enterEnterprise: { driverAuth?: DriverAuthParams | null } | undefined;
   mineInfo: { driverInfo?: PendingRecord | null } | undefined;
   enterpriseUnderReview: undefined;
   drivingCode: undefined;
@@ -127,7 +128,7 @@ const screens: ScreenTable = {
   tab: () => import('../app/PMTabController'),
   webController: () => import('../pages/common/WebController'), // given { url }
   message: placeholder('message'), // MessageController
-  faceVerify: placeholder('faceVerify'), // FaceVerifyController
+  faceVerify: () => import('../pages/front/view/face/FaceVerifyController'),
   loginGreenPassword: () => import('../pages/login/LoginGreenPasswordController'),
   loginGreenPhone: () => import('../pages/login/LoginGreenPhoneController'),
   loginGreenVerifyCodeController: () => import('../pages/login/LoginGreenVerifyCodeController'),
@@ -137,16 +138,16 @@ const screens: ScreenTable = {
   loginVerification: () => import('../pages/login/LoginVerificationController'),
   forgetPassword: () => import('../pages/login/LoginForgetPasswordController'),
   register: () => import('../pages/login/LoginRegisterController'),
-  authEnterprise: placeholder('authEnterprise'), // AuthEnterpriseController
-  authIdCard: placeholder('authIdCard'), // AuthIdCardController
-  authDriverLicense: placeholder('authDriverLicense'), // AuthDriverLicenseController
-  idCardImage: placeholder('idCardImage'), // IdCardImageController
-  idCardInfo: placeholder('idCardInfo'), // IdCardInfoController
-  enterEnterprise: placeholder('enterEnterprise'), // EnterpriseEnterController
+  authEnterprise: () => import('../pages/login/AuthEnterpriseController'),
+  authIdCard: () => import('../pages/login/AuthIdCardController'),
+  authDriverLicense: () => import('../pages/login/AuthDriverLicenseController'),
+  idCardImage: () => import('../pages/login/IdCardImageController'),
+  idCardInfo: () => import('../pages/login/IdCardInfoController'),
+  enterEnterprise: () => import('../pages/login/EnterpriseEnterController'),
   mineInfo: placeholder('mineInfo'), // MineInfoController
   enterpriseUnderReview: () => import('../pages/front/view/home/EnterpriseUnderReviewController'),
-  drivingCode: placeholder('drivingCode'), // DrivingCodeController
-  drive: placeholder('drive'), // DriveController
+  drivingCode: () => import('../pages/front/view/driving_code/DrivingCodeController'),
+  drive: () => import('../pages/front/view/drive/DriveController'),
   drivingLog: placeholder('drivingLog'), // DrivingLogBasicInfoController
   drivingLogSelectCar: placeholder('drivingLogSelectCar'), // DrivingLogSelectCarController
   drivingLogSelectAddress: placeholder('drivingLogSelectAddress'), // DrivingLogSelectAddressController
@@ -168,8 +169,8 @@ const screens: ScreenTable = {
   violationDisposal: placeholder('violationDisposal'), // ViolationDisposalController
   violationDisposalDetail: placeholder('violationDisposalDetail'), // ViolationDisposalDetailController
   violationAppeal: placeholder('violationAppeal'), // ViolationAppealController
-  publicWelfare: placeholder('publicWelfare'), // PublicWelfareController
-  publicWelfareDetail: placeholder('publicWelfareDetail'), // PublicWelfareDetailController
+  publicWelfare: () => import('../pages/front/view/public_welfare/PublicWelfareController'),
+  publicWelfareDetail: () => import('../pages/front/view/public_welfare/PublicWelfareDetailController'),
   education: placeholder('education'), // EducationController
   penalty: placeholder('penalty'), // PenaltyController
   integral: placeholder('integral'), // IntegralController

@@ -5,9 +5,9 @@ import { LoginPasswordParams } from '../../network/api_manager/LoginParams';
 import { NetworkError } from '../../network/NetworkError';
 import { ResourceManager } from '../../utils/ResourceManager';
 import { UtilManager } from '../../utils/UtilManager';
-import { AppBar } from '../common/AppBar';
 import { LoginAgreementView, agreementGate } from './LoginAgreementView';
 import { LoginViewModel } from './LoginViewModel';
+import { LoginGreenFrame, LoginMobileField } from './LoginGreenFrame';
 import './login.css';
 
 /** Signs in with mobile number and password. */
@@ -31,50 +31,35 @@ export default function LoginGreenPasswordController(): ReactElement {
   };
 
   return (
-    <div className="login-page">
-      <img className="login-bg" src={ResourceManager.wrapLoginAssets('login_background')} alt="" />
-      <AppBar transparent />
-      <div className="login-sheet">
-        <label className="login-field">
-          <span className="prefix">+86</span>
-          <span className="divider" />
-          <input
-            type="tel"
-            inputMode="tel"
-            placeholder="请输入手机号"
-            aria-label="手机号"
-            value={mobile}
-            onChange={(e) => setMobile(e.target.value)}
-          />
-        </label>
-        <label className="login-field">
-          <input
-            type={isShowPassword ? 'text' : 'password'}
-            placeholder="请输入密码"
-            aria-label="密码"
-            value={password}
-            onChange={(e) => setPassword(e.target.value)}
-          />
-          <button
-            type="button"
-            className="eye"
-            aria-label={isShowPassword ? '隐藏密码' : '显示密码'}
-            style={{
-              backgroundImage: `url(${ResourceManager.wrapLoginAssets(isShowPassword ? 'login_password_show' : 'login_password_hide')})`,
-            }}
-            onClick={() => setIsShowPassword((v) => !v)}
-          />
-        </label>
-        <button type="button" className="login-primary" onClick={() => void login()}>
-          登录
-        </button>
-        <button type="button" className="login-text-button" onClick={() => void navigatorKey.currentState?.push('loginGreenPhone')}>
-          验证码登录
-        </button>
-        <div className="login-foot">
-          <LoginAgreementView isShowCheck onAgreeChange={setIsAgree} />
-        </div>
+    <LoginGreenFrame>
+      <LoginMobileField value={mobile} onChange={setMobile} />
+      <label className="login-field">
+        <input
+          type={isShowPassword ? 'text' : 'password'}
+          placeholder="请输入密码"
+          aria-label="密码"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+        />
+        <button
+          type="button"
+          className="eye"
+          aria-label={isShowPassword ? '隐藏密码' : '显示密码'}
+          style={{
+            backgroundImage: `url(${ResourceManager.wrapLoginAssets(isShowPassword ? 'login_password_show' : 'login_password_hide')})`,
+          }}
+          onClick={() => setIsShowPassword((v) => !v)}
+        />
+      </label>
+      <button type="button" className="login-primary" onClick={() => void login()}>
+        登录
+      </button>
+      <button type="button" className="login-text-button" onClick={() => void navigatorKey.currentState?.push('loginGreenPhone')}>
+        验证码登录
+      </button>
+      <div className="login-foot">
+        <LoginAgreementView isShowCheck onAgreeChange={setIsAgree} />
       </div>
-    </div>
+    </LoginGreenFrame>
   );
 }

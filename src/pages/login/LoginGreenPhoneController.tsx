@@ -3,11 +3,10 @@ import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
 import { readViewModel } from '../../app/ProviderManager';
 import { LoginVerificationParams } from '../../network/api_manager/LoginParams';
 import { NetworkError } from '../../network/NetworkError';
-import { ResourceManager } from '../../utils/ResourceManager';
-import { AppBar } from '../common/AppBar';
 import { CountDownButton } from '../common/CountDownButton';
 import { LoginAgreementView, agreementGate } from './LoginAgreementView';
 import { LoginViewModel } from './LoginViewModel';
+import { LoginGreenFrame, LoginMobileField } from './LoginGreenFrame';
 import './login.css';
 
 export const LoginGreenPhoneType = {
@@ -52,44 +51,29 @@ export default function LoginGreenPhoneController(): ReactElement {
   };
 
   return (
-    <div className="login-page">
-      <img className="login-bg" src={ResourceManager.wrapLoginAssets('login_background')} alt="" />
-      <AppBar transparent hasBack={navigator.canPop()} />
-      <div className="login-sheet">
-        <label className="login-field">
-          <span className="prefix">+86</span>
-          <span className="divider" />
-          <input
-            type="tel"
-            inputMode="tel"
-            placeholder="请输入手机号"
-            aria-label="手机号"
-            value={mobile}
-            onChange={(e) => setMobile(e.target.value)}
-          />
-        </label>
-        <div className="login-field login-field-count-down">
-          <input
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入验证码"
-            aria-label="验证码"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-          />
-          <CountDownButton isPhoneValid={isPhoneValid} phone={mobile} countSuffixText="秒" originTextColor={green} countTextColor={green} />
-        </div>
-        <button type="button" className="login-primary" onClick={() => void login()}>
-          {phoneType === LoginGreenPhoneType.reset ? '下一步' : '登录'}
-        </button>
-        <button type="button" className="login-text-button" onClick={() => void navigator.push('loginGreenPassword')}>
-          使用账户密码登录
-        </button>
-        <div className="login-foot">
-          <LoginAgreementView isShowCheck onAgreeChange={setIsAgree} />
-        </div>
+    <LoginGreenFrame>
+      <LoginMobileField value={mobile} onChange={setMobile} />
+      <div className="login-field login-field-count-down">
+        <input
+          type="text"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder="请输入验证码"
+          aria-label="验证码"
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+        />
+        <CountDownButton isPhoneValid={isPhoneValid} phone={mobile} countSuffixText="秒" originTextColor={green} countTextColor={green} />
       </div>
-    </div>
+      <button type="button" className="login-primary" onClick={() => void login()}>
+        {phoneType === LoginGreenPhoneType.reset ? '下一步' : '登录'}
+      </button>
+      <button type="button" className="login-text-button" onClick={() => void navigator.push('loginGreenPassword')}>
+        使用账户密码登录
+      </button>
+      <div className="login-foot">
+        <LoginAgreementView isShowCheck onAgreeChange={setIsAgree} />
+      </div>
+    </LoginGreenFrame>
   );
 }

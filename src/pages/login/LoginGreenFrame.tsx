@@ -1,0 +1,28 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useNavigator } from '../../app/NavigatorHost';
+import { ResourceManager } from '../../utils/ResourceManager';
+import { AppBar } from '../common/AppBar';
+import './login.css';
+
+/** The sign-in picture under a title bar whose back arrow shows only when a route lies beneath, and the white sheet. */
+export function LoginGreenFrame({ children }: { children: ReactNode }): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <div className="login-page">
+      <img className="login-bg" src={ResourceManager.wrapLoginAssets('login_background')} alt="" />
+      <AppBar transparent hasBack={navigator.canPop()} />
+      <div className="login-sheet">{children}</div>
+    </div>
+  );
+}
+
+/** "+86", a divider and the number input with the telephone keyboard. */
+export function LoginMobileField({ value, onChange }: { value: string; onChange: (value: string) => void }): ReactElement {
+  return (
+    <label className="login-field">
+      <span className="prefix">+86</span>
+      <span className="divider" />
+      <input type="tel" inputMode="tel" placeholder="请输入手机号" aria-label="手机号" value={value} onChange={(e) => onChange(e.target.value)} />
+    </label>
+  );
+}
