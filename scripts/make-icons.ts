@@ -8,7 +8,7 @@ import { deflateSync, inflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
-type IconSpec = { area: string; name: string; width: number; height: number; what: string };
+type IconEntry = { area: string; name: string; width: number; height: number; what: string };
 /** SVG content in its own coordinate system; the view box defaults to a 24 × 24 design grid. */
 type Art = { viewBox?: string; body: string; crisp?: boolean };
 type Draw = (w: number, h: number) => Art;
@@ -846,11 +846,11 @@ function optimisePng(png: Buffer): Buffer {
 
 // ---------- rendering ----------
 
-function readSpecs(): IconSpec[] {
+function readEntries(): IconEntry[] {
   const raw: unknown = JSON.parse(readFileSync(join(here, 'icons.json'), 'utf8'));
   if (!Array.isArray(raw)) throw new Error('icons.json must hold a list');
   return raw.map((item: unknown, i) => {
-    const r = item as Partial<IconSpec> | null;
+    const r = item as Partial<IconEntry> | null;
     if (
       typeof r?.area !== 'string' ||
       typeof r.name !== 'string' ||
@@ -885,8 +885,8 @@ async function render(page: Page, html: string): Promise<Buffer> {
 
 async function main(): Promise<void> {
   const only = new Set(process.argv.slice(2));
-  const specs = readSpecs().filter((s) => only.size === 0 || only.has(s.name) || only.has(`${s.area}/${s.name}`));
-  const missing = specs.filter((s) => drawings[s.name] === undefined);
+  const entries = readEntries().filter((s) => only.size === 0 || only.has(s.name) || only.has(`${s.area}/${s.name}`));
+  const missing = entries.filter((s) => drawings[s.name] === undefined);
   if (missing.length > 0) throw new Error(`no drawing for: ${missing.map((s) => s.name).join(', ')}`);
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -894,24 +894,24 @@ async function main(): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 1400, height: 2200 }, deviceScaleFactor: 1 });
   const oversized: string[] = [];
   try {
-    for (const spec of specs) {
-      const art = drawings[spec.name](spec.width, spec.height);
-      const isBackground = spec.width >= 200 && spec.height >= 200;
+    for (const entry of entries) {
+      const art = drawings[entry.name](entry.width, entry.height);
+      const isBackground = entry.width >= 200 && entry.height >= 200;
       const scales = isBackground ? BACKGROUND_SCALES : [ICON_SCALE];
       const limit = isBackground ? BACKGROUND_LIMIT : ICON_LIMIT;
       let png: Buffer = Buffer.alloc(0);
       let used = scales[0];
       for (const scale of scales) {
         used = scale;
-        png = optimisePng(await render(page, svgDocument(art, spec.width, spec.height, scale)));
+        png = optimisePng(await render(page, svgDocument(art, entry.width, entry.height, scale)));
         if (png.length <= limit) break;
       }
-      const file = join(outRoot, spec.area, `${spec.name}.png`);
+      const file = join(outRoot, entry.area, `${entry.name}.png`);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, png);
       const kb = (statSync(file).size / 1024).toFixed(1);
-      if (png.length > limit) oversized.push(`${spec.area}/${spec.name} (${kb} KB)`);
-      console.log(`${spec.area}/${spec.name}.png  ${Math.round(spec.width * used)}x${Math.round(spec.height * used)}  ${kb} KB`);
+      if (png.length > limit) oversized.push(`${entry.area}/${entry.name} (${kb} KB)`);
+      console.log(`${entry.area}/${entry.name}.png  ${Math.round(entry.width * used)}x${Math.round(entry.height * used)}  ${kb} KB`);
     }
   } finally {
     await browser.close();

@@ -65,7 +65,7 @@ export const Settings = {
   locationAndroidKey: read('VITE_LOCATION_ANDROID_KEY', '00000000000000000000000000000000'),
   locationIosKey: read('VITE_LOCATION_IOS_KEY', '00000000000000000000000000000000'),
   /** Address encoded in the driving-code QR image (a public web page; it carries no driver data). */
-  drivingCodeUrl: read('VITE_DRIVING_CODE_URL', 'https://www.bing.com/'),
+  drivingCodeUrl: read('VITE_DRIVING_CODE_URL', 'https://example.com/'),
   /** Version baked into the build, used where the platform cannot tell the installed one. */
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
 } as const;

@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactElement } from 'react';
 import { RouteObserver } from '../core/RouteObserver';
 import type { DriverAuthParams } from '../network/api_manager/DriverAuthParams';
+import type { ImageData } from '../pages/common/model/ImageData';
+import type { SearchType } from '../pages/common/model/SearchType';
 
 /**
  * Stands for a record type whose class is not written yet; replace it with the class when it is.
@@ -10,7 +12,7 @@ type PendingRecord = Record<string, unknown>;
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type RouteArgsMap = {
-  search: { searchType?: string } | undefined;
+  search: { searchType?: SearchType } | undefined;
   tab: undefined;
   webController: { url: string; title?: string };
   message: undefined;
@@ -96,7 +98,7 @@ export type RouteArgsMap = {
   historicalTrack: undefined;
   playBack: undefined;
   videoController: { url?: string };
-  photoBrowser: { imageList?: PendingRecord[]; currentIndex?: number };
+  photoBrowser: { imageList?: ImageData[]; currentIndex?: number } | undefined;
 };
 
 export type RouteName = keyof RouteArgsMap;
@@ -124,7 +126,7 @@ function placeholder(name: RouteName): () => Promise<{ default: FunctionComponen
  *   loginGreenPassword: () => import('../pages/login/LoginGreenPasswordController'),
  */
 const screens: ScreenTable = {
-  search: placeholder('search'), // SearchController
+  search: () => import('../pages/common/SearchController'),
   tab: () => import('../app/PMTabController'),
   webController: () => import('../pages/common/WebController'), // given { url }
   message: placeholder('message'), // MessageController
@@ -203,8 +205,8 @@ const screens: ScreenTable = {
   liveVideo: placeholder('liveVideo'), // LiveVideoController
   historicalTrack: placeholder('historicalTrack'), // HistoricalTrackController
   playBack: placeholder('playBack'), // PlayBackController
-  videoController: placeholder('videoController'), // VideoScreen
-  photoBrowser: placeholder('photoBrowser'), // PhotoBrowseController
+  videoController: () => import('../pages/common/VideoScreen'),
+  photoBrowser: () => import('../pages/common/PhotoBrowseController'),
 };
 
 // One lazy component per route name, so a screen's code is fetched once and every route of that

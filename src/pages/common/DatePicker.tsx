@@ -37,7 +37,7 @@ export function wheelYearRange(now: Date = new Date()): { min: Date; max: Date }
 }
 
 /** The wheels' height inside a picker dialog, and a font that fits five columns in it. */
-export const dialogWheelStyle = { '--height': '100%', '--item-height': '3.4rem', '--item-font-size': '1.5rem' } as CSSProperties;
+export const dialogWheelStyle = { '--height': '100%', '--item-height': '3.4rem', '--item-font-size': '1.4rem' } as CSSProperties;
 
 export type DatePickerWidgetProps = {
   pickerTitle: string;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { RouteArgsMap } from '../../utils/RouteManager';
 import { renderRoutes } from './RouteTestHost';
 import PhotoBrowseController, { clampIndex, clampZoom, maxZoom, pageTarget, pinchZoom } from './PhotoBrowseController';
 import { ImageData } from './model/ImageData';
@@ -20,7 +21,7 @@ const pictures = (n: number): ImageData[] => Array.from({ length: n }, (_, i) =>
 
 async function openBrowser(args: unknown): Promise<ReturnType<typeof renderRoutes>> {
   const result = renderRoutes({ tab: () => <p>home</p>, photoBrowser: () => <PhotoBrowseController /> });
-  act(() => void result.navigator.push('photoBrowser', args as { imageList?: Record<string, unknown>[]; currentIndex?: number }));
+  act(() => void result.navigator.push('photoBrowser', args as RouteArgsMap['photoBrowser']));
   return result;
 }
 

@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryStore, setKeyValueStore } from '../../platform/KeyValueStore';
 import { RecordingToastPresenter, ToastManager } from '../../utils/ToastManager';
+import type { RouteArgsMap } from '../../utils/RouteManager';
 import { renderRoutes } from './RouteTestHost';
 import SearchController from './SearchController';
 import { SearchType } from './model/SearchType';
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function openSearch(args: { searchType?: string } | undefined): { result: Promise<unknown> } {
+function openSearch(args: RouteArgsMap['search']): { result: Promise<unknown> } {
   const { navigator } = renderRoutes({ tab: () => <p>home</p>, search: () => <SearchController /> });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {

@@ -1,0 +1,68 @@
+// Test kit of the home screens: a real navigator (pages drawn as their names) over a fake back end.
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../../../app/navigatorKey';
+import { navigatorKey } from '../../../../app/navigatorKey';
+import { ProviderManager } from '../../../../app/ProviderManager';
+import { Navigator } from '../../../../core/Navigator';
+import { MemoryStore, setKeyValueStore } from '../../../../platform/KeyValueStore';
+import { FakeBackEnd } from '../../../../test/fakeFetch';
+import type { GeneratedRoute, RouteArgsMap, RouteName } from '../../../../utils/RouteManager';
+import { RouteManager } from '../../../../utils/RouteManager';
+import { RecordingToastPresenter, ToastManager } from '../../../../utils/ToastManager';
+import { UserToken } from '../../../login/UserToken';
+
+export type HomeKit = {
+  backEnd: FakeBackEnd;
+  toasts: RecordingToastPresenter;
+  navigator: AppNavigator;
+  store: MemoryStore;
+  /** Page routes bottom first, with their arguments. */
+  pages(): { name: string; args: unknown }[];
+  /** Back-end paths asked, without "/api". */
+  asked(): string[];
+};
+
+export function homeKit(): HomeKit {
+  const backEnd = new FakeBackEnd().install();
+  const store = new MemoryStore();
+  setKeyValueStore(store);
+  UserToken.resetForTest();
+  ProviderManager.resetAll();
+  const toasts = new RecordingToastPresenter();
+  ToastManager.shared.setPresenter(toasts);
+  const navigator: AppNavigator = new Navigator<RouteArgsMap, GeneratedRoute, ReactNode>({
+    generateRoute: (name) => ({ name: name as RouteName, build: () => <p>{`screen ${name}`}</p> }),
+    observers: [RouteManager.routeObserver],
+    initialRoute: { name: 'tab' },
+  });
+  navigatorKey.currentState = navigator;
+  return {
+    backEnd,
+    toasts,
+    navigator,
+    store,
+    pages: () => navigator.routes.filter((r) => r.kind === 'page').map((r) => ({ name: r.name ?? '', args: r.args })),
+    asked: () => backEnd.paths().map((p) => p.replace(/^\/api/, '')),
+  };
+}
+
+export const ok = (data?: unknown): { body: unknown } => ({ body: { code: 200, message: '成功', data } });
+export const fail = (code: number, message: string): { body: unknown } => ({ body: { code, message, data: null } });
+
+/** Lets pending answers and their follow-ups run. */
+export async function settle(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export const PATHS = {
+  enterprises: '/mobileApi/driver/fetchDriverOrganizeEnterprise',
+  pending: '/mobileApi/auth/unprocessedEnterprise',
+  details: '/mobileApi/driver/fetchDriverDetails',
+  code: '/mobileApi/driver/fetchDriverCode',
+  appInfo: '/mobileApi/userCenter/getAppInfo',
+  signCar: '/mobileApi/driver/fetchDriverSignCar',
+  figures: '/mobileApi/car/fetchMobileCarIndex',
+  carDetail: '/webApi/car/fetchCarDetails',
+} as const;
+
+export const PAIR = { enterpriseId: 'e1', enterpriseName: '甲企业', organizeId: 'o1', organizeName: '一车队' };
