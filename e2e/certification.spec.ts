@@ -1,22 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import config from '../playwright.config';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
+import { noUpdate, useFakeCamera } from './steps';
 
-// Face enrolment on the way to the ID card uses Chromium's fake camera, granted without asking.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
+// Face enrolment on the way to the ID card uses Chromium's fake camera.
+useFakeCamera();
 
 const PASSWORD = 'abc12345';
 /** 李四: no enterprise, nothing pending, not certified. */
 const LI = '13800000002';
 
 const API = '/api/mobileApi';
-const APP_INFO = `${API}/userCenter/getAppInfo`;
 const UPLOAD = '/api/file/fileUpload';
 const OCR = `${API}/ocr/certificatesOcr`;
 const JOIN = `${API}/auth/driveJoinApprove`;
@@ -31,10 +24,6 @@ const UNREADABLE = 'e2e/fixtures/certificate-unreadable.png';
 const LICENCE_KEYS = ['driverLicenseNo', 'issueDate', 'drivingType', 'driverLicenseStartDate', 'driverLicenseEndDate', 'driverLicenseUri', 'driverLicenseBack'];
 
 const screenOf = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
-
-/** The version the build carries: no update dialog over the home page. */
-const noUpdate = (standIn: StandIn): Promise<unknown> =>
-  standIn.script({ path: APP_INFO, data: { version: '1.0.0', isUse: 1, url: null, remark: null, createTime: null, id: 1 } });
 
 async function openHome(page: Page, standIn: StandIn): Promise<void> {
   await signInByStore(page, standIn, LI, PASSWORD);

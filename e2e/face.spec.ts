@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
-import config from '../playwright.config';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
+import { noUpdate, useFakeCamera } from './steps';
 
-// Chromium's own fake camera (a moving test picture), with the permission granted without asking.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-});
+useFakeCamera();
 
 const PASSWORD = 'abc12345';
 const ADD = '/api/mobileApi/face/faceAdd';
 const SEARCH = '/api/mobileApi/face/faceSearchDriver';
-const APP_INFO = '/api/mobileApi/userCenter/getAppInfo';
 const SIGN_CAR = '/api/mobileApi/driver/fetchDriverSignCar';
 
 type LoggedFile = { filename: string; size: number; mimetype: string };
-
-/** The version the build carries: no update dialog over the home page. */
-const noUpdate = (standIn: StandIn): Promise<unknown> =>
-  standIn.script({ path: APP_INFO, data: { version: '1.0.0', isUse: 1, url: null, remark: null, createTime: null, id: 1 } });
 
 /**
  * Signed in with the first enterprise of 张三 selected, off duty: the home page's refresh on return

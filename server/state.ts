@@ -2,7 +2,7 @@
 // Core data (drivers, tokens, SMS codes) lives here; every other area keeps its data in a slice that it
 // defines next to its seed (server/seed/<area>.ts) and reads with state.get(slice).
 import { randomBytes } from 'node:crypto';
-import { seedDrivers } from './seed/drivers';
+import { newDriver, seedDrivers } from './seed/drivers';
 import { formatDateTime } from './util';
 
 /** Where a driver stands with enterprises; the enterprise seeds read it. */
@@ -93,25 +93,14 @@ export class State {
 
   /** Registers a new number (no name, no enterprise) and returns it. */
   addDriver(mobile: string, now = new Date()): Driver {
-    const time = formatDateTime(now);
-    const driver: Driver = {
+    const driver = newDriver({
       userId: this.nextId(),
       mobile,
-      userName: mobile,
       name: null,
       passwordMd5: undefined,
-      userType: 2,
-      organizeId: null,
-      organizeName: null,
-      departmentId: null,
-      departmentName: null,
-      isEnable: 1,
-      isDelete: 0,
-      remark: '',
-      createTime: time,
-      updateTime: time,
+      createTime: formatDateTime(now),
       standing: DriverStanding.fresh,
-    };
+    });
     this.drivers.push(driver);
     return driver;
   }

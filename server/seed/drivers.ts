@@ -26,10 +26,10 @@ export const SeedDriverId = {
 
 const CREATED = '2024-03-01 09:00:00';
 
-function driver(fields: Pick<Driver, 'userId' | 'mobile' | 'name' | 'standing'> & Partial<Driver>): Driver {
+/** A driver account as it is opened: enabled, in no enterprise, unchanged since it was created. */
+export function newDriver(fields: Pick<Driver, 'userId' | 'mobile' | 'name' | 'passwordMd5' | 'createTime' | 'standing'> & Partial<Driver>): Driver {
   return {
     userName: fields.mobile,
-    passwordMd5: md5(SEED_PASSWORD),
     userType: 2,
     organizeId: null,
     organizeName: null,
@@ -38,10 +38,13 @@ function driver(fields: Pick<Driver, 'userId' | 'mobile' | 'name' | 'standing'> 
     isEnable: 1,
     isDelete: 0,
     remark: '',
-    createTime: CREATED,
-    updateTime: CREATED,
+    updateTime: fields.createTime,
     ...fields,
   };
+}
+
+function driver(fields: Pick<Driver, 'userId' | 'mobile' | 'name' | 'standing'> & Partial<Driver>): Driver {
+  return newDriver({ passwordMd5: md5(SEED_PASSWORD), createTime: CREATED, ...fields });
 }
 
 export function seedDrivers(): Driver[] {

@@ -41,7 +41,7 @@ export function startSignedInStay(): void {
         auth.underReviewEnterpriseRequest().catch(ignore);
       } else {
         driver.getDriverInfo().catch(ignore);
-        void driver.getDriverCode(new DriverCodeParams(UserToken.selectOrganizationId));
+        driver.getDriverCode(new DriverCodeParams(UserToken.selectOrganizationId)).catch(ignore);
       }
       getShowUpdateRequest(common).catch(ignore);
     }, ignore);

@@ -5,3 +5,9 @@ export const DesignSize = { width: 375, height: 667 } as const;
 export function rem(points: number): string {
   return `${Number((points / 10).toFixed(4))}rem`;
 }
+
+/** CSS pixels per design point, from the root font size (10 points per rem; 1 when it cannot be read). */
+export function pointPx(): number {
+  const root = typeof document === 'undefined' ? Number.NaN : Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return (Number.isFinite(root) && root > 0 ? root : 10) / 10;
+}

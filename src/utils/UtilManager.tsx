@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { ClipboardEvent, CSSProperties, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import SparkMD5 from 'spark-md5';
-import { DesignSize, rem } from './DesignSize';
+import { DesignSize, pointPx, rem } from './DesignSize';
 import { ResourceManager } from './ResourceManager';
 import type { TextEditingController } from './TextEditingController';
 
@@ -220,6 +220,17 @@ export function RoundedTextButton(props: RoundedTextButtonProps): ReactElement {
   return <TextButton {...props} fill="own" />;
 }
 
+/** A button without the browser's own look, its label centred. */
+const bareButtonStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  font: 'inherit',
+};
+
 function TextButton({
   text,
   onPressed,
@@ -244,14 +255,8 @@ function TextButton({
       disabled={!isEnabled}
       onClick={onPressed}
       style={{
-        boxSizing: 'border-box',
+        ...bareButtonStyle,
         display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        font: 'inherit',
         cursor: isEnabled ? 'pointer' : 'default',
         background: background ?? 'transparent',
         borderRadius: rem(radius),
@@ -333,14 +338,8 @@ export function RoundedGradientTextButton({
       type="button"
       onClick={onTap}
       style={{
-        boxSizing: 'border-box',
+        ...bareButtonStyle,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        font: 'inherit',
         cursor: 'pointer',
         width: length(width),
         height: length(height),
@@ -377,11 +376,6 @@ export function AppbarBgView(): ReactElement {
 }
 
 /** Pixels of one design point: the root sets 1rem to 10 points. */
-function pointPx(): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return (Number.isFinite(root) && root > 0 ? root : 16) / 10;
-}
-
 /** A safe-area inset in design points, read through a probe since CSS env() has no script API. */
 function safeInset(side: 'top' | 'bottom'): number {
   const probe = document.createElement('div');

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pinyin } from 'pinyin-pro';
-import { FakeBackEnd } from '../../test/fakeFetch';
-import { MemoryStore, setKeyValueStore } from '../../platform/KeyValueStore';
+import type { FakeBackEnd } from '../../test/fakeFetch';
+import { setUpViewModelTest } from '../../test/setUpViewModelTest';
+import type { MemoryStore } from '../../platform/KeyValueStore';
 import { FakeAppInfoService, PhonePlatform, setAppInfoService } from '../../platform/AppInfoService';
-import { RecordingToastPresenter, ToastManager } from '../../utils/ToastManager';
+import type { RecordingToastPresenter } from '../../utils/ToastManager';
 import { NetworkError } from '../../network/NetworkError';
 import { UploadFileParams } from '../../network/api_manager/UploadFileParams';
 import { AMapGeocodeParams } from '../../network/api_manager/AMapGeocodeParams';
 import { TcMapGeocodeParams } from '../../network/api_manager/TcMapGeocodeParams';
 import { AMapPlaceParams } from '../../network/api_manager/AMapPlaceParams';
-import { UserToken } from '../login/UserToken';
 import { CommonViewModel, HistoryKey, buildCityList } from './CommonViewModel';
 
 let backEnd: FakeBackEnd;
@@ -18,12 +18,7 @@ let toasts: RecordingToastPresenter;
 let store: MemoryStore;
 
 beforeEach(() => {
-  backEnd = new FakeBackEnd().install();
-  store = new MemoryStore();
-  setKeyValueStore(store);
-  UserToken.resetForTest();
-  toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
+  ({ backEnd, toasts, store } = setUpViewModelTest());
 });
 
 function countNotifications(vm: CommonViewModel): { count: number } {

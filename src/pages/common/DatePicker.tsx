@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ComponentProps, type CSSProperties, type ReactElement } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { navigatorKey } from '../../app/navigatorKey';
 import { AppBar } from './AppBar';
@@ -39,6 +39,61 @@ export function wheelYearRange(now: Date = new Date()): { min: Date; max: Date }
 /** The wheels' height inside a picker dialog, and a font that fits five columns in it. */
 export const dialogWheelStyle = { '--height': '100%', '--item-height': '3.4rem', '--item-font-size': '1.4rem' } as CSSProperties;
 
+export type DateWheelsProps = {
+  defaultValue: Date;
+  precision: 'day' | 'minute';
+  filter?: ComponentProps<typeof DatePickerView>['filter'];
+  onChange: (date: Date) => void;
+};
+
+/** Date wheels over the app's year range, labelled and sized for a picker dialog. */
+export function DateWheels({ defaultValue, precision, filter, onChange }: DateWheelsProps): ReactElement {
+  const [range] = useState(() => wheelYearRange());
+  return (
+    <DatePickerView
+      defaultValue={defaultValue}
+      min={range.min}
+      max={range.max}
+      precision={precision}
+      filter={filter}
+      renderLabel={wheelLabel}
+      onChange={onChange}
+      style={dialogWheelStyle}
+    />
+  );
+}
+
+/** "取消" and "确定" at the foot of a picker dialog; "确定" closes the dialog before it hands on the choice. */
+export function PickerDialogActions({
+  cancelTitle,
+  confirmTitle,
+  onClose,
+  onConfirm,
+}: {
+  cancelTitle: string;
+  confirmTitle: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}): ReactElement {
+  return (
+    <div className="picker-dialog-actions">
+      <button type="button" className="picker-dialog-cancel" onClick={onClose}>
+        {cancelTitle}
+      </button>
+      <button
+        type="button"
+        className="picker-dialog-confirm"
+        onClick={() => {
+          onClose();
+          onConfirm();
+        }}
+      >
+        {confirmTitle}
+      </button>
+    </div>
+  );
+}
+
 export type DatePickerWidgetProps = {
   pickerTitle: string;
   confirmTitle: string;
@@ -51,36 +106,13 @@ export type DatePickerWidgetProps = {
 /** The single-date dialog body: title bar, year-month-day wheels, "取消" and "确定". */
 export function DatePickerWidget({ pickerTitle, confirmTitle, cancelTitle, initialTime, onConfirm, onClose }: DatePickerWidgetProps): ReactElement {
   const [date, setDate] = useState(initialTime);
-  const [range] = useState(() => wheelYearRange());
   return (
     <div className="picker-dialog">
       <AppBar title={pickerTitle} hasBack={false} />
       <div className="picker-dialog-wheels">
-        <DatePickerView
-          defaultValue={initialTime}
-          min={range.min}
-          max={range.max}
-          precision="day"
-          renderLabel={wheelLabel}
-          onChange={setDate}
-          style={dialogWheelStyle}
-        />
+        <DateWheels defaultValue={initialTime} precision="day" onChange={setDate} />
       </div>
-      <div className="picker-dialog-actions">
-        <button type="button" className="picker-dialog-cancel" onClick={onClose}>
-          {cancelTitle}
-        </button>
-        <button
-          type="button"
-          className="picker-dialog-confirm"
-          onClick={() => {
-            onClose();
-            onConfirm?.(date);
-          }}
-        >
-          {confirmTitle}
-        </button>
-      </div>
+      <PickerDialogActions cancelTitle={cancelTitle} confirmTitle={confirmTitle} onClose={onClose} onConfirm={() => onConfirm?.(date)} />
     </div>
   );
 }

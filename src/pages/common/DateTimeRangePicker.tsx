@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { DatePickerView, PickerView } from 'antd-mobile';
+import { PickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { navigatorKey } from '../../app/navigatorKey';
-import { dialogWheelStyle, wheelLabel, wheelYearRange } from './DatePicker';
+import { DateWheels, PickerDialogActions, dialogWheelStyle, wheelLabel } from './DatePicker';
 import './DatePicker.css';
 
 /** What the range picker's wheels show; without a mode, date and time together. */
@@ -32,7 +32,6 @@ export type RangeWheelProps = {
 /** One tab's wheels: dates, hours and minutes, or both, the minutes in steps of the interval. */
 export function RangeWheel({ mode, value, minuteInterval, onChange }: RangeWheelProps): ReactElement {
   const step = minuteStep(minuteInterval);
-  const [range] = useState(() => wheelYearRange());
   const [initial] = useState(value);
   const timeColumns = useMemo(
     () => [
@@ -57,29 +56,16 @@ export function RangeWheel({ mode, value, minuteInterval, onChange }: RangeWheel
   }
   if (mode === DateTimeRangePickerMode.date) {
     return (
-      <DatePickerView
+      <DateWheels
         defaultValue={initial}
-        min={range.min}
-        max={range.max}
         precision="day"
-        renderLabel={wheelLabel}
         // The wheels give the day at 00:00; the time of day that the value had is kept.
         onChange={(day) => onChange(dayjs(value).year(day.getFullYear()).month(day.getMonth()).date(day.getDate()).toDate())}
-        style={dialogWheelStyle}
       />
     );
   }
   return (
-    <DatePickerView
-      defaultValue={initial}
-      min={range.min}
-      max={range.max}
-      precision="minute"
-      filter={{ minute: (minute) => minute % step === 0 }}
-      renderLabel={wheelLabel}
-      onChange={onChange}
-      style={dialogWheelStyle}
-    />
+    <DateWheels defaultValue={initial} precision="minute" filter={{ minute: (minute) => minute % step === 0 }} onChange={onChange} />
   );
 }
 
@@ -127,21 +113,7 @@ export function PickerWidget(props: PickerWidgetProps): ReactElement {
           <RangeWheel key="end" mode={mode} value={end} minuteInterval={minuteInterval} onChange={setEnd} />
         )}
       </div>
-      <div className="picker-dialog-actions">
-        <button type="button" className="picker-dialog-cancel" onClick={onClose}>
-          {cancelTitle}
-        </button>
-        <button
-          type="button"
-          className="picker-dialog-confirm"
-          onClick={() => {
-            onClose();
-            onConfirm?.(start, end);
-          }}
-        >
-          {confirmTitle}
-        </button>
-      </div>
+      <PickerDialogActions cancelTitle={cancelTitle} confirmTitle={confirmTitle} onClose={onClose} onConfirm={() => onConfirm?.(start, end)} />
     </div>
   );
 }

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useNavigator, useRoute, useRouteArgs } from '../../app/NavigatorHost';
 import { reportError } from '../../app/reportError';
-import { ResourceManager } from '../../utils/ResourceManager';
 import { TextEditingController } from '../../utils/TextEditingController';
 import { ToastManager } from '../../utils/ToastManager';
-import { BorderTextField, RoundedTextButton } from '../../utils/UtilManager';
+import { RoundedTextButton } from '../../utils/UtilManager';
 import { AppBar } from './AppBar';
 import { SearchHistory } from './model/SearchHistory';
 import { isSearchType } from './model/SearchType';
+import { SearchTextField } from './SearchTextField';
 import './SearchController.css';
 
 const green = '#49C27B';
@@ -56,19 +56,12 @@ export default function SearchController(): ReactElement {
     return new SearchHistory(isSearchType(searchType) ? searchType : undefined, { onError: reportError });
   });
   const list = useHistoryList(history);
-  const [hasText, setHasText] = useState(false);
   const isClosing = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(() => void history.load());
     return () => clearTimeout(timer);
   }, [history]);
-
-  useEffect(() => {
-    const onChange = (): void => setHasText(controller.text !== '');
-    controller.addListener(onChange);
-    return () => controller.removeListener(onChange);
-  }, [controller]);
 
   const search = async (): Promise<void> => {
     const text = controller.text;
@@ -95,25 +88,7 @@ export default function SearchController(): ReactElement {
       <AppBar
         title={
           <span className="search-bar">
-            <BorderTextField
-              textEditingController={controller}
-              borderColor={green}
-              radius={16}
-              height={32}
-              padding={{ left: 10, right: 10 }}
-              fontSize={14}
-              placeholderText="搜索"
-              keyboardType="search"
-              textInputAction="search"
-              prefixIcon={
-                <img
-                  className="search-icon"
-                  src={ResourceManager.wrapCommonAssets(hasText ? 'search_icon_green' : 'search_icon_grey')}
-                  alt=""
-                />
-              }
-              onSubmit={() => void search()}
-            />
+            <SearchTextField controller={controller} onSubmit={() => void search()} />
             <RoundedTextButton text="搜索" textColor="#FFFFFF" backgroundColor={green} fontSize={14} height={32} width={56} radius={16} onPressed={() => void search()} />
           </span>
         }

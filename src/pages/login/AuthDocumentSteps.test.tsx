@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readViewModel } from '../../app/ProviderManager';
 import type { FakeCamera } from '../../platform/CameraFake';
 import AuthDriverLicenseController from './AuthDriverLicenseController';
 import AuthIdCardController from './AuthIdCardController';
 import { AuthViewModel } from './AuthViewModel';
-import { failBody, installCamera, installPhotoReads, ManualBackEnd, okBody, pickPhoto, restoreDevices, slotPicture, ocrOk } from './CertificationTestKit';
+import { failBody, installDevices, ManualBackEnd, okBody, pickPhoto, slotPicture, ocrOk, tearDownScreen } from './CertificationTestKit';
 import { renderLoginRoute, settle, type LoginHarness } from './LoginTestHarness';
 
 const UPLOAD = '/file/fileUpload';
@@ -33,14 +33,9 @@ const field = (label: string): HTMLInputElement => screen.getByLabelText(label);
 const tap = (name: string): void => void fireEvent.click(screen.getByRole('button', { name }));
 
 beforeEach(() => {
-  camera = installCamera();
-  installPhotoReads();
+  camera = installDevices();
 });
-
-afterEach(() => {
-  cleanup();
-  restoreDevices();
-});
+afterEach(tearDownScreen);
 
 describe('AuthIdCardController', () => {
   it('fills the fields from both sides, keeps the driver\'s edits and hands the record on', async () => {

@@ -1,23 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackEnd } from '../../test/fakeFetch';
-import { MemoryStore, setKeyValueStore } from '../../platform/KeyValueStore';
-import { RecordingToastPresenter, ToastManager } from '../../utils/ToastManager';
+import type { FakeBackEnd } from '../../test/fakeFetch';
+import { setUpViewModelTest } from '../../test/setUpViewModelTest';
+import type { RecordingToastPresenter } from '../../utils/ToastManager';
 import { AuthEnterpriseParams } from '../../network/api_manager/AuthEnterpriseParams';
 import { DriverAuthParams } from '../../network/api_manager/DriverAuthParams';
 import { AuthViewModel } from './AuthViewModel';
 import { AuthEnterpriseInfo } from './model/AuthEnterpriseInfo';
-import { UserToken } from './UserToken';
 
 let backEnd: FakeBackEnd;
 let toasts: RecordingToastPresenter;
 
 beforeEach(() => {
-  backEnd = new FakeBackEnd().install();
-  setKeyValueStore(new MemoryStore());
-  UserToken.resetForTest();
-  toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
+  ({ backEnd, toasts } = setUpViewModelTest());
 });
 
 describe('DriverAuthParams', () => {

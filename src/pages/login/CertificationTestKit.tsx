@@ -1,6 +1,6 @@
 // Screen-test kit for the certification screens: a back end that answers when the test says so, a
 // camera that hands out given paths, and picked photos that read as small blobs.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { NetWorkManager } from '../../network/NetWorkManager';
 import { FakeCamera } from '../../platform/CameraFake';
@@ -118,6 +118,19 @@ export function installCamera(): FakeCamera {
 export function restoreDevices(): void {
   setCameraService(undefined);
   vi.unstubAllGlobals();
+}
+
+/** Before each test: the camera and the photo reads that the certification screens use. */
+export function installDevices(): FakeCamera {
+  const camera = installCamera();
+  installPhotoReads();
+  return camera;
+}
+
+/** After each test: the screen unmounted and the real devices back. */
+export function tearDownScreen(): void {
+  cleanup();
+  restoreDevices();
 }
 
 /** Taps a photo slot and picks `path` from the gallery. */

@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DriverAuthParams } from '../../network/api_manager/DriverAuthParams';
 import type { FakeCamera } from '../../platform/CameraFake';
-import { failBody, installCamera, installPhotoReads, ManualBackEnd, ocrOk, okBody, pickPhoto, restoreDevices, slotPicture } from './CertificationTestKit';
+import { failBody, installDevices, ManualBackEnd, ocrOk, okBody, pickPhoto, slotPicture, tearDownScreen } from './CertificationTestKit';
 import IdCardImageController, { ID_CARD_UPLOAD_FAILED_TEXT } from './IdCardImageController';
 import { renderLoginRoute, settle, type LoginHarness } from './LoginTestHarness';
 
@@ -39,14 +39,9 @@ async function answerAll(front: unknown, back: unknown, upload: unknown): Promis
 const pushedRecord = (): DriverAuthParams => (harness.topArgs() as { authInfo: DriverAuthParams }).authInfo;
 
 beforeEach(() => {
-  camera = installCamera();
-  installPhotoReads();
+  camera = installDevices();
 });
-
-afterEach(() => {
-  cleanup();
-  restoreDevices();
-});
+afterEach(tearDownScreen);
 
 describe('IdCardImageController', () => {
   it('asks for both photos before sending anything; a pick without a photo changes nothing', async () => {

@@ -4,8 +4,7 @@ import { readViewModel } from '../../app/ProviderManager';
 import { RegisterParams } from '../../network/api_manager/LoginParams';
 import { ToastManager } from '../../utils/ToastManager';
 import { UtilManager } from '../../utils/UtilManager';
-import { CountDownButton } from '../common/CountDownButton';
-import { KeyboardGap, LoginBlueButton, LoginFormFrame, LoginInputRow } from './LoginFormFrame';
+import { KeyboardGap, LoginBlueButton, LoginFormFrame, LoginHaveAccountButton, LoginInputRow, LoginPhoneCodeRows } from './LoginFormFrame';
 import { LoginViewModel } from './LoginViewModel';
 import './login.css';
 
@@ -16,8 +15,7 @@ export default function LoginForgetPasswordController(): ReactElement {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const isPhoneFilled = mobile !== '';
-  const isEnabled = isPhoneFilled && code !== '' && password !== '' && confirmation !== '';
+  const isEnabled = mobile !== '' && code !== '' && password !== '' && confirmation !== '';
 
   const confirm = async (): Promise<void> => {
     if (password !== confirmation) {
@@ -36,15 +34,7 @@ export default function LoginForgetPasswordController(): ReactElement {
   return (
     <LoginFormFrame>
       <h2 className="login-v1-title">忘记密码</h2>
-      <LoginInputRow
-        icon="login_phone"
-        placeholder="请输入手机号"
-        label="手机号"
-        value={mobile}
-        onChange={setMobile}
-        trailing={<CountDownButton isPhoneValid={isPhoneFilled} phone={mobile} />}
-      />
-      <LoginInputRow icon="login_verification" placeholder="请输入验证码" label="验证码" value={code} onChange={setCode} />
+      <LoginPhoneCodeRows mobile={mobile} onMobileChange={setMobile} code={code} onCodeChange={setCode} />
       <LoginInputRow icon="login_password" placeholder="请输入新密码" label="新密码" value={password} onChange={setPassword} isPassword />
       <LoginInputRow
         icon="login_password"
@@ -56,9 +46,7 @@ export default function LoginForgetPasswordController(): ReactElement {
       />
       <KeyboardGap less={120} />
       <LoginBlueButton text="确认" isEnabled={isEnabled} onTap={() => void confirm()} />
-      <button type="button" className="login-v1-to-login" onClick={() => void navigator.pushReplacement('loginVerification')}>
-        已有账号？去登录
-      </button>
+      <LoginHaveAccountButton />
     </LoginFormFrame>
   );
 }

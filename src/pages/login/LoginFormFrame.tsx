@@ -1,7 +1,12 @@
 import { useCallback, useState, useSyncExternalStore, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { useNavigator } from '../../app/NavigatorHost';
 import { keyboardService } from '../../platform/KeyboardService';
+import { pointPx } from '../../utils/DesignSize';
 import { ResourceManager } from '../../utils/ResourceManager';
+import { ToastManager } from '../../utils/ToastManager';
 import { UtilManager } from '../../utils/UtilManager';
+import { CountDownButton } from '../common/CountDownButton';
+import { LoginAgreementView } from './LoginAgreementView';
 import './login.css';
 
 // The frame and rows shared by the first-generation sign-in family (landing, password, code,
@@ -41,11 +46,6 @@ export function LoginFormFrame({ children }: { children: ReactNode }): ReactElem
 }
 
 /** Pixels of one design point: the root sets 1rem to 10 points. */
-function pointPx(): number {
-  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return (Number.isFinite(root) && root > 0 ? root : 10) / 10;
-}
-
 /** The keyboard's height in CSS pixels, following it while the caller is mounted. */
 export function useKeyboardHeight(): number {
   const service = keyboardService();
@@ -114,5 +114,75 @@ export function LoginBlueButton({ text, isEnabled, onTap }: { text: string; isEn
     <button type="button" className="login-v1-primary" disabled={!isEnabled} onClick={onTap}>
       {text}
     </button>
+  );
+}
+
+/** The number row with the button that sends the SMS code, then the code row. */
+export function LoginPhoneCodeRows({
+  mobile,
+  onMobileChange,
+  code,
+  onCodeChange,
+}: {
+  mobile: string;
+  onMobileChange: (text: string) => void;
+  code: string;
+  onCodeChange: (text: string) => void;
+}): ReactElement {
+  return (
+    <>
+      <LoginInputRow
+        icon="login_phone"
+        placeholder="请输入手机号"
+        label="手机号"
+        value={mobile}
+        onChange={onMobileChange}
+        trailing={<CountDownButton isPhoneValid={mobile !== ''} phone={mobile} />}
+      />
+      <LoginInputRow icon="login_verification" placeholder="请输入验证码" label="验证码" value={code} onChange={onCodeChange} />
+    </>
+  );
+}
+
+/** The family's screens that a text link can take the place of. */
+type LoginRouteName = 'loginPassword' | 'loginVerification' | 'register' | 'forgetPassword';
+
+/** A text link that puts another screen of the family in this one's place. */
+export function LoginLink({ text, to }: { text: string; to: LoginRouteName }): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <button type="button" className="login-v1-link" onClick={() => void navigator.pushReplacement(to)}>
+      {text}
+    </button>
+  );
+}
+
+/** "已有账号？去登录" under the registration forms: code sign-in in this screen's place. */
+export function LoginHaveAccountButton(): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <button type="button" className="login-v1-to-login" onClick={() => void navigator.pushReplacement('loginVerification')}>
+      已有账号？去登录
+    </button>
+  );
+}
+
+/** The "登录" button over the agreement circle; until the circle is ticked a tap only says so. */
+export function LoginAgreedButton({ isEnabled, onLogin }: { isEnabled: boolean; onLogin: () => void }): ReactElement {
+  const [isAgree, setIsAgree] = useState(false);
+  const tap = (): void => {
+    if (!isAgree) {
+      ToastManager.shared.showMessageToast(AGREEMENT_REQUIRED_TEXT);
+      return;
+    }
+    onLogin();
+  };
+  return (
+    <>
+      <LoginBlueButton text="登录" isEnabled={isEnabled} onTap={tap} />
+      <div className="login-v1-agreement">
+        <LoginAgreementView isShowCheck onAgreeChange={setIsAgree} />
+      </div>
+    </>
   );
 }

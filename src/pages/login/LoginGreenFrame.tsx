@@ -1,7 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { AppNavigator } from '../../app/navigatorKey';
 import { useNavigator } from '../../app/NavigatorHost';
+import { readViewModel } from '../../app/ProviderManager';
+import { LoginVerificationParams } from '../../network/api_manager/LoginParams';
+import { NetworkError } from '../../network/NetworkError';
 import { ResourceManager } from '../../utils/ResourceManager';
 import { AppBar } from '../common/AppBar';
+import { LoginViewModel } from './LoginViewModel';
 import './login.css';
 
 /** The sign-in picture under a title bar whose back arrow shows only when a route lies beneath, and the white sheet. */
@@ -25,4 +30,19 @@ export function LoginMobileField({ value, onChange }: { value: string; onChange:
       <input type="tel" inputMode="tel" placeholder="请输入手机号" aria-label="手机号" value={value} onChange={(e) => onChange(e.target.value)} />
     </label>
   );
+}
+
+/** The back end's answer to a code sign-in of a number that has no password yet. */
+const NO_PASSWORD_CODE = 2589;
+
+/** Signs in with the code: on to the tabs, or on to setting a first password for a number without one. */
+export async function loginWithCode(navigator: AppNavigator, mobile: string, code: string): Promise<void> {
+  try {
+    await readViewModel(LoginViewModel).loginVerificationRequest(new LoginVerificationParams(code, mobile));
+    void navigator.pushNamedAndRemoveUntil('tab', () => false);
+  } catch (error) {
+    if (error instanceof NetworkError && error.errorCode === NO_PASSWORD_CODE) {
+      void navigator.push('loginGreenSetPassword', { phone: mobile, code });
+    }
+  }
 }

@@ -1,12 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
-import { readViewModel } from '../../app/ProviderManager';
-import { LoginVerificationParams } from '../../network/api_manager/LoginParams';
-import { NetworkError } from '../../network/NetworkError';
 import { CountDownButton } from '../common/CountDownButton';
 import { LoginAgreementView, agreementGate } from './LoginAgreementView';
-import { LoginViewModel } from './LoginViewModel';
-import { LoginGreenFrame, LoginMobileField } from './LoginGreenFrame';
+import { LoginGreenFrame, LoginMobileField, loginWithCode } from './LoginGreenFrame';
 import './login.css';
 
 export const LoginGreenPhoneType = {
@@ -14,9 +10,6 @@ export const LoginGreenPhoneType = {
   reset: 'reset',
 } as const;
 export type LoginGreenPhoneType = (typeof LoginGreenPhoneType)[keyof typeof LoginGreenPhoneType];
-
-/** The back end's answer to a code sign-in of a number that has no password yet. */
-const NO_PASSWORD_CODE = 2589;
 
 const green = '#49C27B';
 
@@ -40,14 +33,7 @@ export default function LoginGreenPhoneController(): ReactElement {
 
   const login = async (): Promise<void> => {
     if (!(await agreementGate(isAgree, setIsAgree))) return;
-    try {
-      await readViewModel(LoginViewModel).loginVerificationRequest(new LoginVerificationParams(code, mobile));
-      void navigator.pushNamedAndRemoveUntil('tab', () => false);
-    } catch (error) {
-      if (error instanceof NetworkError && error.errorCode === NO_PASSWORD_CODE) {
-        void navigator.push('loginGreenSetPassword', { phone: mobile, code });
-      }
-    }
+    await loginWithCode(navigator, mobile, code);
   };
 
   return (

@@ -1,12 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
-import { readViewModel } from '../../app/ProviderManager';
-import { LoginVerificationParams } from '../../network/api_manager/LoginParams';
-import { NetworkError } from '../../network/NetworkError';
 import { AppBar } from '../common/AppBar';
 import { CountDownButton } from '../common/CountDownButton';
 import { VerifyCodeTextField } from '../common/VerifyCodeTextField';
-import { LoginViewModel } from './LoginViewModel';
+import { loginWithCode } from './LoginGreenFrame';
 import './login.css';
 
 export const LoginGreenVerifyCodeType = {
@@ -14,9 +11,6 @@ export const LoginGreenVerifyCodeType = {
   reset: 'reset',
 } as const;
 export type LoginGreenVerifyCodeType = (typeof LoginGreenVerifyCodeType)[keyof typeof LoginGreenVerifyCodeType];
-
-/** The back end's answer to a code sign-in of a number that has no password yet. */
-const NO_PASSWORD_CODE = 2589;
 
 /** Six boxes for a code already sent to "phone"; signs in with it, or goes on to a new password. */
 export default function LoginGreenVerifyCodeController(): ReactElement {
@@ -43,14 +37,7 @@ export default function LoginGreenVerifyCodeController(): ReactElement {
       void navigator.push('loginGreenSetPassword', { phone: mobile, code, isReset: true });
       return;
     }
-    try {
-      await readViewModel(LoginViewModel).loginVerificationRequest(new LoginVerificationParams(code, mobile));
-      void navigator.pushNamedAndRemoveUntil('tab', () => false);
-    } catch (error) {
-      if (error instanceof NetworkError && error.errorCode === NO_PASSWORD_CODE) {
-        void navigator.push('loginGreenSetPassword', { phone: mobile, code });
-      }
-    }
+    await loginWithCode(navigator, mobile, code);
   };
 
   return (

@@ -4,8 +4,7 @@ import { readViewModel } from '../../app/ProviderManager';
 import { RegisterParams } from '../../network/api_manager/LoginParams';
 import { ToastManager } from '../../utils/ToastManager';
 import { UtilManager } from '../../utils/UtilManager';
-import { CountDownButton } from '../common/CountDownButton';
-import { KeyboardGap, LoginBlueButton, LoginFormFrame, LoginInputRow } from './LoginFormFrame';
+import { KeyboardGap, LoginBlueButton, LoginFormFrame, LoginHaveAccountButton, LoginInputRow, LoginPhoneCodeRows } from './LoginFormFrame';
 import { LoginViewModel } from './LoginViewModel';
 import './login.css';
 
@@ -15,8 +14,7 @@ export default function LoginRegisterController(): ReactElement {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const isPhoneFilled = mobile !== '';
-  const isEnabled = isPhoneFilled && code !== '' && password !== '';
+  const isEnabled = mobile !== '' && code !== '' && password !== '';
 
   const register = async (): Promise<void> => {
     try {
@@ -31,21 +29,11 @@ export default function LoginRegisterController(): ReactElement {
   return (
     <LoginFormFrame>
       <h2 className="login-v1-title">注册</h2>
-      <LoginInputRow
-        icon="login_phone"
-        placeholder="请输入手机号"
-        label="手机号"
-        value={mobile}
-        onChange={setMobile}
-        trailing={<CountDownButton isPhoneValid={isPhoneFilled} phone={mobile} />}
-      />
-      <LoginInputRow icon="login_verification" placeholder="请输入验证码" label="验证码" value={code} onChange={setCode} />
+      <LoginPhoneCodeRows mobile={mobile} onMobileChange={setMobile} code={code} onCodeChange={setCode} />
       <LoginInputRow icon="login_password" placeholder="请输入密码" label="密码" value={password} onChange={setPassword} isPassword />
       <KeyboardGap less={120} />
       <LoginBlueButton text="注册" isEnabled={isEnabled} onTap={() => void register()} />
-      <button type="button" className="login-v1-to-login" onClick={() => void navigator.pushReplacement('loginVerification')}>
-        已有账号？去登录
-      </button>
+      <LoginHaveAccountButton />
     </LoginFormFrame>
   );
 }

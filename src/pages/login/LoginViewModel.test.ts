@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackEnd } from '../../test/fakeFetch';
-import { MemoryStore, setKeyValueStore } from '../../platform/KeyValueStore';
-import { RecordingToastPresenter, ToastManager } from '../../utils/ToastManager';
+import type { FakeBackEnd } from '../../test/fakeFetch';
+import { setUpViewModelTest } from '../../test/setUpViewModelTest';
+import type { RecordingToastPresenter } from '../../utils/ToastManager';
 import { LoginPasswordParams, LoginSendVerificationParams, RegisterParams } from '../../network/api_manager/LoginParams';
 import { NetworkError } from '../../network/NetworkError';
 import { LoginViewModel } from './LoginViewModel';
@@ -12,11 +12,7 @@ let backEnd: FakeBackEnd;
 let toasts: RecordingToastPresenter;
 
 beforeEach(() => {
-  backEnd = new FakeBackEnd().install();
-  setKeyValueStore(new MemoryStore());
-  UserToken.resetForTest();
-  toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
+  ({ backEnd, toasts } = setUpViewModelTest());
 });
 
 describe('LoginViewModel', () => {

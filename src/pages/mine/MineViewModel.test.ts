@@ -1,22 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackEnd } from '../../test/fakeFetch';
-import { MemoryStore, setKeyValueStore } from '../../platform/KeyValueStore';
-import { RecordingToastPresenter, ToastManager } from '../../utils/ToastManager';
+import type { FakeBackEnd } from '../../test/fakeFetch';
+import { setUpViewModelTest } from '../../test/setUpViewModelTest';
+import type { RecordingToastPresenter } from '../../utils/ToastManager';
 import { NetworkError } from '../../network/NetworkError';
 import { QuitEnterpriseParams } from '../../network/api_manager/QuitEnterpriseParams';
-import { UserToken } from '../login/UserToken';
 import { MineViewModel } from './MineViewModel';
 
 let backEnd: FakeBackEnd;
 let toasts: RecordingToastPresenter;
 
 beforeEach(() => {
-  backEnd = new FakeBackEnd().install();
-  setKeyValueStore(new MemoryStore());
-  UserToken.resetForTest();
-  toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
+  ({ backEnd, toasts } = setUpViewModelTest());
 });
 
 describe('MineViewModel quitEnterpriseRequest', () => {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackEnd } from '../../../test/fakeFetch';
-import { MemoryStore, setKeyValueStore } from '../../../platform/KeyValueStore';
-import { RecordingToastPresenter, ToastManager } from '../../../utils/ToastManager';
+import type { FakeBackEnd } from '../../../test/fakeFetch';
+import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
+import type { MemoryStore } from '../../../platform/KeyValueStore';
+import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { NetworkError } from '../../../network/NetworkError';
 import { CarDrivingInfoParams } from '../../../network/api_manager/CarDrivingInfoParams';
@@ -20,12 +21,7 @@ let toasts: RecordingToastPresenter;
 let store: MemoryStore;
 
 beforeEach(() => {
-  backEnd = new FakeBackEnd().install();
-  store = new MemoryStore();
-  setKeyValueStore(store);
-  UserToken.resetForTest();
-  toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
+  ({ backEnd, toasts, store } = setUpViewModelTest());
 });
 
 function countNotifications(vm: DriverViewModel): { count: number } {
@@ -169,7 +165,7 @@ describe('DriverViewModel duty vehicle', () => {
   });
 
   it('sends the signed-in driver when the record names none, and stamps the figures with the arrival time', async () => {
-    await Object.assign(new UserToken(), { token: 't', userId: 'd7' }).storageToken();
+    await signInForTest('d7');
     backEnd.ok('/mobileApi/driver/fetchDriverSignCar', { driverId: 'd7', carId: 'c7' });
     backEnd.ok('/mobileApi/car/fetchMobileCarIndex', { speed: '36.5', latitude: 30.25, longitude: 120.16 });
     const vm = new DriverViewModel();

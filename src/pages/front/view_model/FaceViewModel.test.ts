@@ -1,24 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackEnd } from '../../../test/fakeFetch';
-import { MemoryStore, setKeyValueStore } from '../../../platform/KeyValueStore';
-import { RecordingToastPresenter, ToastManager } from '../../../utils/ToastManager';
+import type { FakeBackEnd } from '../../../test/fakeFetch';
+import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
+import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { FaceAddParams } from '../../../network/api_manager/FaceAddParams';
 import { FaceVerifyParams } from '../../../network/api_manager/FaceVerifyParams';
-import { UserToken } from '../../login/UserToken';
 import { FaceViewModel } from './FaceViewModel';
 
 let backEnd: FakeBackEnd;
 let toasts: RecordingToastPresenter;
 
 beforeEach(async () => {
-  backEnd = new FakeBackEnd().install();
-  setKeyValueStore(new MemoryStore());
-  UserToken.resetForTest();
-  await Object.assign(new UserToken(), { token: 't', userId: '12' }).storageToken();
-  toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
+  ({ backEnd, toasts } = setUpViewModelTest());
+  await signInForTest('12');
 });
 
 const verify = (): FaceVerifyParams => new FaceVerifyParams('12', new Blob(['jpeg']), 'e5');

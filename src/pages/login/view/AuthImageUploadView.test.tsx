@@ -1,8 +1,8 @@
-import { cleanup, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import type { FakeCamera } from '../../../platform/CameraFake';
-import { failBody, installCamera, installPhotoReads, ManualBackEnd, okBody, pickPhoto, restoreDevices, slotPicture } from '../CertificationTestKit';
+import { failBody, installDevices, ManualBackEnd, okBody, pickPhoto, slotPicture, tearDownScreen } from '../CertificationTestKit';
 import { renderLoginRoute, type LoginHarness } from '../LoginTestHarness';
 import { AuthImageType, authImageTypeName } from './AuthImageType';
 import { AuthImageUploadView } from './AuthImageUploadView';
@@ -40,16 +40,12 @@ async function finishRecognition(index: number, error?: unknown): Promise<void> 
 beforeEach(() => {
   harness = renderLoginRoute('tab', undefined, { tab: Host });
   backEnd = new ManualBackEnd().install();
-  camera = installCamera();
-  installPhotoReads();
+  camera = installDevices();
   recognitions = [];
   references = [];
 });
 
-afterEach(() => {
-  cleanup();
-  restoreDevices();
-});
+afterEach(tearDownScreen);
 
 describe('AuthImageUploadView', () => {
   it('names its slots by the kind of document', () => {

@@ -3,11 +3,10 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProviderManager, readViewModel } from '../../../../app/ProviderManager';
 import type { AppNavigator } from '../../../../app/navigatorKey';
-import { MemoryStore, setKeyValueStore } from '../../../../platform/KeyValueStore';
-import { FakeBackEnd } from '../../../../test/fakeFetch';
-import { RecordingToastPresenter, ToastManager } from '../../../../utils/ToastManager';
+import type { FakeBackEnd } from '../../../../test/fakeFetch';
+import { setUpViewModelTest, signInForTest } from '../../../../test/setUpViewModelTest';
+import type { RecordingToastPresenter } from '../../../../utils/ToastManager';
 import { renderRoutes } from '../../../common/RouteTestHost';
-import { UserToken } from '../../../login/UserToken';
 import { DriverCarInfo } from '../../model/DriverCarInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import DriveController, { filterCars } from './DriveController';
@@ -28,13 +27,9 @@ let backEnd: FakeBackEnd;
 let toasts: RecordingToastPresenter;
 
 beforeEach(async () => {
-  backEnd = new FakeBackEnd().install();
-  setKeyValueStore(new MemoryStore());
-  UserToken.resetForTest();
-  await Object.assign(new UserToken(), { token: 't', userId: ME }).storageToken();
+  ({ backEnd, toasts } = setUpViewModelTest());
+  await signInForTest(ME);
   ProviderManager.resetAll();
-  toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
 });
 afterEach(cleanup);
 

@@ -4,16 +4,14 @@ import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
 import { OnCarParams } from '../../../../network/api_manager/OnCarParams';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { TextEditingController } from '../../../../utils/TextEditingController';
-import { BorderTextField } from '../../../../utils/UtilManager';
 import { showAlert } from '../../../common/AlertDialog';
 import { AppBar } from '../../../common/AppBar';
 import { SearchType } from '../../../common/model/SearchType';
+import { SearchTextField } from '../../../common/SearchTextField';
 import type { DriverCarInfo } from '../../model/DriverCarInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { DriveItemView } from './DriveItemView';
 import './drive.css';
-
-const green = '#49C27B';
 
 /** The vehicles whose name holds the keyword, ignoring letter case; all of them without a keyword. */
 export function filterCars(cars: readonly DriverCarInfo[], keyword: string | undefined): readonly DriverCarInfo[] {
@@ -35,7 +33,6 @@ export default function DriveController(): ReactElement {
   const driver = useViewModel(DriverViewModel);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
   const [searchField] = useState(() => new TextEditingController());
-  const [hasFieldText, setHasFieldText] = useState(false);
 
   async function addCar(): Promise<void> {
     const result = await navigator.push('mineAddCarImage');
@@ -61,12 +58,6 @@ export default function DriveController(): ReactElement {
     void loadCars();
     // Once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(() => {
-    const onChange = (): void => setHasFieldText(searchField.text !== '');
-    searchField.addListener(onChange);
-    return () => searchField.removeListener(onChange);
-  }, [searchField]);
 
   const search = async (): Promise<void> => {
     const result = await navigator.push('search', { searchType: SearchType.driveList });
@@ -102,18 +93,9 @@ export default function DriveController(): ReactElement {
       '司机出车'
     ) : (
       <span className="drive-search-field">
-        <BorderTextField
-          textEditingController={searchField}
+        <SearchTextField
+          controller={searchField}
           originText={keyword}
-          borderColor={green}
-          radius={16}
-          height={32}
-          padding={{ left: 10, right: 10 }}
-          fontSize={14}
-          placeholderText="搜索"
-          keyboardType="search"
-          textInputAction="search"
-          prefixIcon={<img className="drive-search-icon" src={ResourceManager.wrapCommonAssets(hasFieldText ? 'search_icon_green' : 'search_icon_grey')} alt="" />}
           onSubmit={(text) => setKeyword(text)}
           onChange={(text) => {
             if (text === '') void search();

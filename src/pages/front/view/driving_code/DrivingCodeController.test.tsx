@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen } from '@testing-library/react';
 import { ProviderManager } from '../../../../app/ProviderManager';
-import { MemoryStore, setKeyValueStore } from '../../../../platform/KeyValueStore';
-import { FakeBackEnd } from '../../../../test/fakeFetch';
-import { RecordingToastPresenter, ToastManager } from '../../../../utils/ToastManager';
+import type { FakeBackEnd } from '../../../../test/fakeFetch';
+import { setUpViewModelTest, signInForTest } from '../../../../test/setUpViewModelTest';
 import { renderRoutes } from '../../../common/RouteTestHost';
 import { UserToken } from '../../../login/UserToken';
 import DrivingCodeController, { drivingCodeName } from './DrivingCodeController';
@@ -12,14 +11,11 @@ let backEnd: FakeBackEnd;
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2024, 4, 6, 8, 0, 0, 500) });
-  backEnd = new FakeBackEnd().install();
-  setKeyValueStore(new MemoryStore());
-  UserToken.resetForTest();
-  await Object.assign(new UserToken(), { token: 't', userId: '10001' }).storageToken();
+  ({ backEnd } = setUpViewModelTest());
+  await signInForTest('10001');
   // The selection is the second organisation of the list; the code is asked for it, not for the first.
   await UserToken.setSelectOrganizationId('102', '通途运输');
   ProviderManager.resetAll();
-  ToastManager.shared.setPresenter(new RecordingToastPresenter());
   backEnd.ok('/mobileApi/driver/fetchDriverDetails', { driverName: '张三', idCard: '330102199001011234' });
 });
 afterEach(() => {

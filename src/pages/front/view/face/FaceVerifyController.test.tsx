@@ -6,10 +6,10 @@ import { FakeCameraStream, fakeJpeg } from '../../../../platform/CameraStreamFak
 import { setCameraStreamService } from '../../../../platform/CameraStreamProvider';
 import { FakeGallerySaver } from '../../../../platform/GallerySaverFake';
 import { setGallerySaver } from '../../../../platform/GallerySaver';
-import { MemoryStore, setKeyValueStore } from '../../../../platform/KeyValueStore';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
-import { FakeBackEnd } from '../../../../test/fakeFetch';
-import { RecordingToastPresenter, ToastManager } from '../../../../utils/ToastManager';
+import type { FakeBackEnd } from '../../../../test/fakeFetch';
+import { setUpViewModelTest, signInForTest } from '../../../../test/setUpViewModelTest';
+import type { RecordingToastPresenter } from '../../../../utils/ToastManager';
 import { UserToken } from '../../../login/UserToken';
 import FaceVerifyController from './FaceVerifyController';
 import { setFacePngEncoder } from './FacePngEncoder';
@@ -34,7 +34,8 @@ let events: string[];
 beforeEach(async () => {
   vi.useFakeTimers();
   events = [];
-  backEnd = new FakeBackEnd();
+  ({ backEnd, toasts } = setUpViewModelTest());
+  // The fake's answers, with each request noted among the gallery saves.
   NetWorkManager.setShared(
     new NetWorkManager({
       baseUrl: () => 'https://backend.test/api',
@@ -44,12 +45,8 @@ beforeEach(async () => {
       },
     }),
   );
-  setKeyValueStore(new MemoryStore());
-  UserToken.resetForTest();
-  await Object.assign(new UserToken(), { token: 't', userId: '10001' }).storageToken();
+  await signInForTest('10001');
   await UserToken.setSelectEnterpriseId('3001', '顺达客运集团有限公司');
-  toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
   gallery = new OrderedGallery();
   setGallerySaver(gallery);
   camera = new FakeCameraStream();

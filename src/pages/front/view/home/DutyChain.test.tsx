@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readViewModel } from '../../../../app/ProviderManager';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
+import { signInForTest } from '../../../../test/setUpViewModelTest';
 import { CommonViewModel } from '../../../common/CommonViewModel';
-import { UserToken } from '../../../login/UserToken';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { LatestAddress, RefreshTimer, getDrivingCarRequest } from './DutyChain';
 import { PATHS, homeKit, settle } from './HomeTestKit';
@@ -49,10 +49,7 @@ let backEnd: HeldBackEnd;
 beforeEach(async () => {
   homeKit();
   backEnd = new HeldBackEnd().install();
-  const signedIn = new UserToken();
-  signedIn.token = 't';
-  signedIn.userId = 'd1';
-  await signedIn.storageToken();
+  await signInForTest('d1');
 });
 
 describe('duty chain', () => {

@@ -4,18 +4,12 @@ import type { AppNavigator } from '../../../../app/navigatorKey';
 import { navigatorKey } from '../../../../app/navigatorKey';
 import { ProviderManager } from '../../../../app/ProviderManager';
 import { Navigator } from '../../../../core/Navigator';
-import { MemoryStore, setKeyValueStore } from '../../../../platform/KeyValueStore';
-import { FakeBackEnd } from '../../../../test/fakeFetch';
+import { setUpViewModelTest, type ViewModelTest } from '../../../../test/setUpViewModelTest';
 import type { GeneratedRoute, RouteArgsMap, RouteName } from '../../../../utils/RouteManager';
 import { RouteManager } from '../../../../utils/RouteManager';
-import { RecordingToastPresenter, ToastManager } from '../../../../utils/ToastManager';
-import { UserToken } from '../../../login/UserToken';
 
-export type HomeKit = {
-  backEnd: FakeBackEnd;
-  toasts: RecordingToastPresenter;
+export type HomeKit = ViewModelTest & {
   navigator: AppNavigator;
-  store: MemoryStore;
   /** Page routes bottom first, with their arguments. */
   pages(): { name: string; args: unknown }[];
   /** Back-end paths asked, without "/api". */
@@ -23,13 +17,8 @@ export type HomeKit = {
 };
 
 export function homeKit(): HomeKit {
-  const backEnd = new FakeBackEnd().install();
-  const store = new MemoryStore();
-  setKeyValueStore(store);
-  UserToken.resetForTest();
+  const { backEnd, toasts, store } = setUpViewModelTest();
   ProviderManager.resetAll();
-  const toasts = new RecordingToastPresenter();
-  ToastManager.shared.setPresenter(toasts);
   const navigator: AppNavigator = new Navigator<RouteArgsMap, GeneratedRoute, ReactNode>({
     generateRoute: (name) => ({ name: name as RouteName, build: () => <p>{`screen ${name}`}</p> }),
     observers: [RouteManager.routeObserver],
