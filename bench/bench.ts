@@ -58,6 +58,8 @@ async function measure(browser: Browser, url: string, readyText: string, throttl
   const sizes = await Promise.all(before.map((s) => s.size));
   const jsGzip = sizes.reduce((a, b) => a + b, 0);
   const jsFiles = sizes.length;
+  // The paint entry is recorded a frame after the text appears.
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5000 }).catch(() => undefined);
   const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
   await page.waitForTimeout(100);
   await context.close();

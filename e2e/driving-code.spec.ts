@@ -9,6 +9,7 @@ test.describe('driving code', () => {
     await signInByStore(app, standIn, '13800000001', 'abc12345');
     await app.addInitScript(() => localStorage.setItem('CapacitorStorage.selectOrganizationId', '102'));
     await standIn.script({ path: APP_INFO, data: { version: '1.0.0', isUse: 1, url: null, remark: null, createTime: null, id: 1 } });
+    await app.clock.install();
     await app.goto('/');
     await expect(app.getByTestId('pm-tab')).toBeVisible();
     await pushRoute(app, 'drivingCode');
@@ -21,21 +22,15 @@ test.describe('driving code', () => {
     const codeRequests = (await standIn.requestsTo(CODE)).filter((r) => (r.body as { organizeId?: string }).organizeId === '102');
     expect(codeRequests.length).toBeGreaterThan(0);
 
-    // Every text the clock shows for 3.5 s, recorded in the page: each a second after the one before.
-    const shown = await page.locator('time').evaluate(
-      (clock) =>
-        new Promise<string[]>((resolve) => {
-          const texts = [clock.textContent ?? ''];
-          const observer = new MutationObserver(() => texts.push(clock.textContent ?? ''));
-          observer.observe(clock, { characterData: true, childList: true, subtree: true });
-          setTimeout(() => {
-            observer.disconnect();
-            resolve(texts);
-          }, 3500);
-        }),
-    );
-    const seconds = shown.map((text) => Date.parse(text.replace(' ', 'T')) / 1000);
-    expect(seconds.length).toBeGreaterThanOrEqual(4);
-    expect(seconds.slice(1).map((s, i) => s - seconds[i])).toEqual(seconds.slice(1).map(() => 1));
+    // With the page's clock paused half-way through a second, each second of time shows the next second.
+    const clock = page.locator('time');
+    await app.clock.pauseAt(new Date(Math.ceil(Date.now() / 1000) * 1000 + 60_500));
+    await app.clock.runFor(1000);
+    const read = async (): Promise<number> => Date.parse(((await clock.textContent()) ?? '').replace(' ', 'T')) / 1000;
+    const first = await read();
+    for (let i = 1; i <= 3; i += 1) {
+      await app.clock.runFor(1000);
+      await expect.poll(read).toBe(first + i);
+    }
   });
 });

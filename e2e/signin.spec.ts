@@ -4,6 +4,35 @@ import { test, expect, routeNames, signInByStore } from './fixtures';
 const DRIVER = '13800000001';
 const PASSWORD = 'abc12345';
 
+type AnalyticsWindow = { __analytics?: { events: { kind: string; error?: string; stack?: string }[] } };
+
+test.describe('start-up', () => {
+  test('starts analytics with manual page collection; uncaught errors are reported and the app carries on', async ({ app }) => {
+    await app.goto('/');
+    await expect(app.getByPlaceholder('请输入手机号')).toBeVisible();
+    const events = (): Promise<{ kind: string; error?: string; stack?: string }[]> =>
+      app.evaluate(() => (window as unknown as AnalyticsWindow).__analytics?.events ?? []);
+    await expect.poll(async () => (await events()).slice(0, 2).map((e) => e.kind)).toEqual(['init', 'pageCollectionManual']);
+
+    await app.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown later');
+      });
+      void Promise.reject(new Error('rejected later'));
+    });
+    await expect
+      .poll(async () => (await events()).filter((e) => e.kind === 'error').map((e) => [e.error, e.stack?.includes('later')]))
+      .toEqual(
+        expect.arrayContaining([
+          ['Error: thrown later', true],
+          ['Error: rejected later', true],
+        ]),
+      );
+    await app.getByPlaceholder('请输入手机号').fill(DRIVER);
+    await expect(app.getByPlaceholder('请输入手机号')).toHaveValue(DRIVER);
+  });
+});
+
 test.describe('password sign-in', () => {
   test('a fresh start shows the password sign-in screen', async ({ app }) => {
     await app.goto('/');
@@ -45,6 +74,20 @@ test.describe('password sign-in', () => {
     await app.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '取消' }).click();
     await expect(app.getByRole('dialog')).toHaveCount(0);
     await expect(app.getByPlaceholder('请输入手机号')).toHaveValue(DRIVER);
+    expect(await standIn.requestsTo('/api/mobileApi/login/password')).toEqual([]);
+  });
+
+  test('the policy link inside the dialog opens the page above it; a tap outside the card closes it without signing in', async ({ app, standIn }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: '登录', exact: true }).click();
+    const dialog = app.getByRole('dialog', { name: '隐私政策' });
+    await dialog.getByRole('link', { name: '《隐私政策》' }).click();
+    await expect(app.frameLocator('iframe.web-frame').locator('body')).toContainText('隐私');
+    await app.getByRole('button', { name: '返回' }).click();
+    await expect(dialog).toBeVisible();
+
+    await app.mouse.click(10, 10);
+    await expect(app.getByRole('dialog')).toHaveCount(0);
     expect(await standIn.requestsTo('/api/mobileApi/login/password')).toEqual([]);
   });
 

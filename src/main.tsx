@@ -6,7 +6,8 @@ import { UserToken } from './pages/login/UserToken';
 import { locationService } from './platform/LocationService';
 import { setLightStatusBar } from './platform/StatusBarService';
 import { Settings } from './settings';
-import { MyApp } from './app/MyApp';
+import { MyApp, firstRouteName } from './app/MyApp';
+import { RouteManager } from './utils/RouteManager';
 import './app/app.css';
 
 // 1. Guarded zone: every uncaught error and rejection goes to the crash-report service.
@@ -37,6 +38,8 @@ async function start(): Promise<void> {
   location.updatePrivacyShow(true, true);
   location.updatePrivacyAgree(true);
   location.setApiKey(Settings.locationAndroidKey, Settings.locationIosKey);
+  // The first screen's code is fetched now, so the first frame already shows it.
+  const firstScreen = RouteManager.preload(firstRouteName()).catch(reportError);
   // 5. Light status bar.
   void setLightStatusBar().catch(reportError);
   // 6 and 7. Toolkit errors go to the crash-report service; run the root.
@@ -45,6 +48,7 @@ async function start(): Promise<void> {
     onCaughtError: (error, info) => reportError(error, info.componentStack ?? ''),
     onRecoverableError: (error, info) => reportError(error, info.componentStack ?? ''),
   });
+  await firstScreen;
   root.render(<MyApp />);
 }
 

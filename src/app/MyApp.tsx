@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import enUS from 'antd-mobile/es/locales/en-US';
@@ -33,11 +33,22 @@ ToastManager.shared.setPresenter(new AntdToastPresenter());
 NetWorkManager.setForcedSignOutHandler(signOutToLogin);
 
 if (__TEST_BUILD__) {
-  // Browser tests open routes that no screen pushes.
-  (window as unknown as { __pushRoute?: unknown }).__pushRoute = <N extends RouteName>(name: N, args?: RouteArgsMap[N]): Promise<unknown> =>
-    (navigatorKey.currentState?.push as (n: string, a?: unknown) => Promise<unknown>)(name, args);
-  (window as unknown as { __routeNames?: unknown }).__routeNames = (): (string | undefined)[] =>
-    navigatorKey.currentState?.routes.map((r) => r.name) ?? [];
+  // Browser tests open routes that no screen pushes; the navigator may still be mounting.
+  const navigatorReady = async (): Promise<NonNullable<typeof navigatorKey.currentState>> => {
+    while (!navigatorKey.currentState) await new Promise((resolve) => setTimeout(resolve, 10));
+    return navigatorKey.currentState;
+  };
+  const testWindow = window as unknown as { __pushRoute?: unknown; __routeNames?: unknown };
+  testWindow.__pushRoute = async <N extends RouteName>(name: N, args?: RouteArgsMap[N]): Promise<unknown> => {
+    const nav = await navigatorReady();
+    return (nav.push as (n: string, a?: unknown) => Promise<unknown>).call(nav, name, args);
+  };
+  testWindow.__routeNames = (): (string | undefined)[] => navigatorKey.currentState?.routes.map((r) => r.name) ?? [];
+}
+
+/** The first screen follows the stored sign-in state. */
+export function firstRouteName(): RouteName {
+  return UserToken.isLogin ? 'tab' : 'loginGreenPassword';
 }
 
 /** The root: analytics start, design-size scaling (CSS), toolkit locale and the navigator. */
@@ -49,7 +60,7 @@ export function MyApp(): ReactElement {
     const idle = setTimeout(() => void preloadToast(), 1000);
     return () => clearTimeout(idle);
   }, []);
-  const initialRoute: RouteName = UserToken.isLogin ? 'tab' : 'loginGreenPassword';
+  const [initialRoute] = useState(firstRouteName);
   return (
     <ConfigProvider locale={toolkitLocale(navigator.languages ?? [navigator.language])}>
       <div className="app-column">

@@ -4,14 +4,17 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Navigator } from '../core/Navigator';
 import { RouteManager, type GeneratedRoute, type RouteArgsMap, type RouteName } from '../utils/RouteManager';
-import { NavigatorHost, useRoute, useRouteArgs, useRouteAware } from './NavigatorHost';
+import { NavigatorHost, useIsTopRoute, useRoute, useRouteArgs, useRouteAware } from './NavigatorHost';
 import { navigatorKey, type AppNavigator } from './navigatorKey';
 
 const events: string[] = [];
 
 /** A screen with state of its own, so a remount would show. */
+const topChecks = new Map<string, () => boolean>();
+
 function Counter(): ReactElement {
-  const { name, isCurrent } = useRoute();
+  const { name, isCurrent, key } = useRoute();
+  topChecks.set(key, useIsTopRoute());
   const args = useRouteArgs<'mineCarDetail'>();
   const [count, setCount] = useState(0);
   useRouteAware({
@@ -145,6 +148,17 @@ describe('NavigatorHost', () => {
     expect(window.location.href).toBe(href);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(nav.routes.map((r) => r.name)).toEqual(['loginGreenPassword', 'register']);
+  });
+
+  it('tells a screen whether its route is still on top when it asks, after an answer arrives', async () => {
+    const nav = makeNavigator('idCardInfo');
+    render(<NavigatorHost navigator={nav} isHistorySynced={false} />);
+    const first = nav.routes[0].key;
+    expect(topChecks.get(first)?.()).toBe(true);
+    await act(async () => void nav.push('enterEnterprise', { driverAuth: null }));
+    expect(topChecks.get(first)?.()).toBe(false);
+    act(() => nav.pop());
+    expect(topChecks.get(first)?.()).toBe(true);
   });
 
   it('builds its own navigator from the route table and clears the key when it goes', async () => {

@@ -52,6 +52,16 @@ export function useRoute(): RouteInfo {
   return route;
 }
 
+/**
+ * Whether the screen's route is still the top one, read when called: a screen that moves on after
+ * an answer checks it first, so a driver who has already gone back is not taken somewhere else.
+ */
+export function useIsTopRoute(): () => boolean {
+  const navigator = useNavigator();
+  const { key } = useRoute();
+  return useCallback(() => navigator.currentRoute?.key === key, [navigator, key]);
+}
+
 /** The current route's arguments, typed by the route table (the caller names its route). */
 export function useRouteArgs<N extends RouteName>(): RouteArgsMap[N] {
   return useRoute().args as RouteArgsMap[N];

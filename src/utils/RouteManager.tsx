@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
 import { RouteObserver } from '../core/RouteObserver';
 import type { DriverAuthParams } from '../network/api_manager/DriverAuthParams';
 import type { ImageData } from '../pages/common/model/ImageData';
@@ -209,18 +209,44 @@ const screens: ScreenTable = {
   photoBrowser: () => import('../pages/common/PhotoBrowseController'),
 };
 
-// One lazy component per route name, so a screen's code is fetched once and every route of that
-// name shares it (each route still has its own state).
-const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<object>>>();
-let lazyWebScreen: LazyExoticComponent<ComponentType<{ url: string }>> | undefined;
+// A screen's module, once loaded, is kept here and drawn directly on every later push.
+const loadedScreens = new Map<RouteName, ComponentType<object>>();
 
-function lazyScreen(name: Exclude<RouteName, 'webController'>): LazyExoticComponent<ComponentType<object>> {
-  let screen = lazyScreens.get(name);
-  if (!screen) {
-    screen = lazy(screens[name]);
-    lazyScreens.set(name, screen);
-  }
-  return screen;
+function loadScreen(name: RouteName): Promise<ComponentType<object>> {
+  const loaded = loadedScreens.get(name);
+  if (loaded) return Promise.resolve(loaded);
+  return (screens[name] as ScreenLoader)().then((m) => {
+    loadedScreens.set(name, m.default);
+    return m.default;
+  });
+}
+
+/**
+ * Draws a route's screen, loading its code first when needed. Not a Suspense boundary on purpose:
+ * React holds a revealed Suspense boundary back for 300 ms after its fallback, which every first
+ * push of a route would pay; here the screen shows as soon as its code has arrived.
+ */
+function RouteScreen({ name, props }: { name: RouteName; props: object }): ReactElement | null {
+  const [Screen, setScreen] = useState<ComponentType<object> | undefined>(() => loadedScreens.get(name));
+  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+  useEffect(() => {
+    if (Screen) return;
+    let isLive = true;
+    loadScreen(name).then(
+      (loaded) => {
+        if (isLive) setScreen(() => loaded);
+      },
+      (error: unknown) => {
+        if (isLive) setFailure({ error });
+      },
+    );
+    return () => {
+      isLive = false;
+    };
+  }, [name, Screen]);
+  // A screen whose code failed to load fails like one that throws: its route's boundary shows it.
+  if (failure) throw failure.error;
+  return Screen ? <Screen {...props} /> : null;
 }
 
 function readUrl(args: unknown): string | undefined {
@@ -248,12 +274,14 @@ export const RouteManager = {
     if (name === 'webController') {
       const url = readUrl(args);
       if (url === undefined) return undefined;
-      lazyWebScreen ??= lazy(screens.webController);
-      const WebScreen = lazyWebScreen;
-      return { name, build: () => <WebScreen url={url} /> };
+      return { name, build: () => <RouteScreen name={name} props={{ url }} /> };
     }
-    const Screen = lazyScreen(name);
-    return { name, build: () => <Screen /> };
+    return { name, build: () => <RouteScreen name={name} props={{}} /> };
+  },
+
+  /** Loads a route's code ahead of its first push (the first screen is loaded before the first frame). */
+  preload(name: RouteName): Promise<void> {
+    return loadScreen(name).then(() => undefined);
   },
 
   /** The one observer of the app's routes, created at first use. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Log } from '../../utils/Log';
 import { renderRoutes } from './RouteTestHost';
 import { isHlsUrl, VideoView } from './VideoView';
 import VideoScreen from './VideoScreen';
@@ -70,8 +71,10 @@ describe('VideoView', () => {
   });
 
   it('shows the spinner while preparing, nothing while playing, the play image when paused', async () => {
+    const debug = vi.spyOn(Log, 'debug');
     render(<VideoView videoUrl="https://cdn.test/a.mp4" />);
     expect(screen.getByRole('button', { name: '加载中' })).toBeInTheDocument();
+    expect(debug).toHaveBeenCalledWith('preparing');
     fireEvent.playing(video());
     expect(screen.queryByRole('button', { name: '播放' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '暂停' }));

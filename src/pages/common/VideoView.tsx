@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { rem } from '../../utils/DesignSize';
+import { Log } from '../../utils/Log';
 import { ResourceManager } from '../../utils/ResourceManager';
 import './VideoView.css';
 
@@ -102,6 +103,11 @@ export function VideoView({ videoUrl, tileRadius = 0, isActive = true }: VideoVi
     // Only a change of isActive acts here; the URL effect starts a new source itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isActive]);
+
+  // A trace of every build of the control overlay, for following the player's states.
+  useEffect(() => {
+    if (videoUrl) Log.debug('preparing');
+  });
 
   const onVideoEvent = {
     onPlaying: () => setPlayerState(VideoPlayerState.playing),

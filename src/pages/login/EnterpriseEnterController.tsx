@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
+import { useIsTopRoute, useNavigator, useRouteArgs } from '../../app/NavigatorHost';
 import { readViewModel } from '../../app/ProviderManager';
 import { DriverAuthParams } from '../../network/api_manager/DriverAuthParams';
 import { NetworkError } from '../../network/NetworkError';
@@ -32,6 +32,7 @@ async function recordFromDetails(enterpriseId: string | undefined): Promise<Driv
 /** Asks to join an enterprise; the enterprise shows in the driver's list once its management approves. */
 export default function EnterpriseEnterController(): ReactElement {
   const navigator = useNavigator();
+  const isTopRoute = useIsTopRoute();
   const args = useRouteArgs<'enterEnterprise'>();
   const [record, setRecord] = useState<DriverAuthParams | undefined>(undefined);
   const [enterprise, setEnterprise] = useState<AuthEnterpriseInfo | undefined>(undefined);
@@ -75,6 +76,7 @@ export default function EnterpriseEnterController(): ReactElement {
     }
     toast.showMessageToast(JOIN_SUBMITTED_TEXT);
     // Back to where the chain started: this screen, and with a record the details and the capture too.
+    if (!isTopRoute()) return;
     const count = record ? 3 : 1;
     for (let i = 0; i < count; i++) navigator.pop();
   };

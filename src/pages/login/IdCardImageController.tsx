@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
+import { useIsTopRoute, useNavigator, useRouteArgs } from '../../app/NavigatorHost';
 import { readViewModel } from '../../app/ProviderManager';
 import { CardOcrParams, CardOcrType, CardSide } from '../../network/api_manager/CardOcrParams';
 import { DriverAuthParams } from '../../network/api_manager/DriverAuthParams';
@@ -81,6 +81,7 @@ const SLOTS: readonly { side: Side; step: string; label: string; asset: string }
 /** Photos of both sides of the ID card, uploaded and recognised, then checked on the details screen. */
 export default function IdCardImageController(): ReactElement {
   const navigator = useNavigator();
+  const isTopRoute = useIsTopRoute();
   const args = useRouteArgs<'idCardImage'>();
   const [photos, setPhotos] = useState<Record<Side, string | undefined>>({ front: undefined, back: undefined });
   const [isModify, setIsModify] = useState(false);
@@ -134,7 +135,7 @@ export default function IdCardImageController(): ReactElement {
     // An unread back still lets the driver go on, with empty validity dates.
     if (outcome.isBackUnread) toast.showMessageToast(ID_CARD_UNREAD_TEXT);
     else toast.hideToast();
-    void navigator.push('idCardInfo', { authInfo: record, isModify });
+    if (isTopRoute()) void navigator.push('idCardInfo', { authInfo: record, isModify });
   };
 
   return (

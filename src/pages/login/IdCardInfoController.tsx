@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
+import { useIsTopRoute, useNavigator, useRouteArgs } from '../../app/NavigatorHost';
 import { readViewModel } from '../../app/ProviderManager';
 import { DriverAuthParams } from '../../network/api_manager/DriverAuthParams';
 import { AppBar } from '../common/AppBar';
@@ -14,6 +14,7 @@ export function validityText(record: DriverAuthParams | undefined): string {
 /** What was read from the ID card, to check against the card before binding it. */
 export default function IdCardInfoController(): ReactElement {
   const navigator = useNavigator();
+  const isTopRoute = useIsTopRoute();
   const args = useRouteArgs<'idCardInfo'>();
   const [record, setRecord] = useState<DriverAuthParams | undefined>(undefined);
   const [isModify, setIsModify] = useState(false);
@@ -40,6 +41,8 @@ export default function IdCardInfoController(): ReactElement {
       // Reported by the view model; the driver may send the same record again.
       return;
     }
+    // The driver may have gone back while the request ran: then there is nothing to close.
+    if (!isTopRoute()) return;
     navigator.pop();
     navigator.pop();
   };

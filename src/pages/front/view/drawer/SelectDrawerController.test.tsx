@@ -4,8 +4,10 @@ import { NavigatorHost } from '../../../../app/NavigatorHost';
 import { readViewModel } from '../../../../app/ProviderManager';
 import { UserToken } from '../../../login/UserToken';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
-import { PAIR, PATHS, homeKit, settle, type HomeKit } from '../home/HomeTestKit';
+import { PAIR, PATHS, fail, homeKit, ok, settle, type HomeKit } from '../home/HomeTestKit';
 import { SelectDrawerController } from './SelectDrawerController';
+
+const QUIT = '/mobileApi/userCenter/quitEnterprise';
 
 let kit: HomeKit;
 beforeEach(() => {
@@ -65,5 +67,25 @@ describe('organisation drawer', () => {
     expect(kit.navigator.routes).toHaveLength(1);
     expect(UserToken.selectEnterpriseId).toBe('e1');
     expect(kit.asked()).toEqual([PATHS.enterprises, PATHS.details]);
+  });
+
+  it.each([
+    ['leaving the only enterprise empties the list and the selection; the action goes', ok(null), [], ['', ''], false, 2, '退出企业成功'],
+    ['a failed leave keeps the selection and reloads nothing', fail(500, '服务繁忙'), ['e1'], ['e1', 'o1'], true, 1, '服务繁忙'],
+  ])('%s', async (_, quitAnswer, pairsAfter, selectionAfter, isActionShown, pairRequests, toast) => {
+    kit.backEnd.ok(PATHS.details, {}).on(PATHS.enterprises, ok([PAIR]), ok([])).on(QUIT, quitAnswer);
+    await readViewModel(DriverViewModel).getDriverEnterprise();
+    await renderDrawer();
+    fireEvent.click(screen.getByRole('button', { name: '退出当前企业' }));
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(() => settle(10));
+
+    expect(kit.backEnd.sent.find((r) => r.path.endsWith(QUIT))?.query.get('enterpriseId')).toBe('e1');
+    expect(readViewModel(DriverViewModel).enterpriseList.map((p) => p.enterpriseId)).toEqual(pairsAfter);
+    expect([UserToken.selectEnterpriseId, UserToken.selectOrganizationId]).toEqual(selectionAfter);
+    expect(screen.queryByRole('button', { name: '退出当前企业' }) !== null).toBe(isActionShown);
+    expect(kit.asked().filter((path) => path === PATHS.enterprises)).toHaveLength(pairRequests);
+    expect(kit.toasts.messages).toEqual([toast]);
   });
 });
