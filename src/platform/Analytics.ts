@@ -42,7 +42,10 @@ export function analytics(): AnalyticsService {
   if (!service) {
     const recording = new RecordingAnalytics();
     service = recording;
-    if (typeof window !== 'undefined') (window as unknown as { __analytics?: RecordingAnalytics }).__analytics = recording;
+    // Development and test builds let a developer or a browser test read what was recorded.
+    if ((import.meta.env.DEV || __TEST_BUILD__) && typeof window !== 'undefined') {
+      (window as unknown as { __analytics?: RecordingAnalytics }).__analytics = recording;
+    }
   }
   return service;
 }
