@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ShareGallerySaver } from './GallerySaverCapacitor';
+import { MediaGallerySaver } from './GallerySaverMedia';
 import { DownloadGallerySaver } from './GallerySaverWeb';
 
 /** Keeps a copy of a picture where the user keeps photos. */
@@ -10,9 +10,9 @@ export type GallerySaver = {
 
 let current: GallerySaver | undefined;
 
-/** On phones the share sheet (with its "save image"), falling back to a download; a download in the browser. */
+/** On phones the photo library (the share sheet when it refuses); a download in the browser. */
 export function gallerySaver(): GallerySaver {
-  current ??= Capacitor.isNativePlatform() ? new ShareGallerySaver() : new DownloadGallerySaver();
+  current ??= Capacitor.isNativePlatform() ? new MediaGallerySaver() : new DownloadGallerySaver();
   return current;
 }
 

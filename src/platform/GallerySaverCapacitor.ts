@@ -2,9 +2,8 @@ import type { GallerySaver } from './GallerySaver';
 import { DownloadGallerySaver } from './GallerySaverWeb';
 
 /**
- * The phone shell carries no media plugin that writes to the photo library, so the picture goes
- * to the system share sheet (which offers "save image"); a web view that cannot share files
- * downloads it instead.
+ * The system share sheet (which offers "save image"), for when the photo library refuses the
+ * picture; a web view that cannot share files downloads it instead.
  */
 export class ShareGallerySaver implements GallerySaver {
   private readonly fallback = new DownloadGallerySaver();
