@@ -31,7 +31,9 @@ const backStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   width: '5.6rem',
-  height: '5.6rem',
+  // Fills a bar that a screen makes lower than the usual one.
+  height: '100%',
+  maxHeight: '5.6rem',
   padding: 0,
   border: 'none',
   background: 'transparent',
