@@ -49,12 +49,10 @@ async function measure(browser: Browser, url: string, readyText: string, throttl
     const at = req.timing().responseEnd;
     scripts.push({ at, size: req.response().then(async (res) => (res ? gzipSync(await res.body()).length : 0)) });
   });
-  const start = Date.now();
   await page.goto(url);
   const ms = await readyAt(page);
   // Only the scripts that had arrived when the screen was ready.
   const before = scripts.filter((s) => s.at >= 0 && s.at <= ms + 1);
-  void start;
   const sizes = await Promise.all(before.map((s) => s.size));
   const jsGzip = sizes.reduce((a, b) => a + b, 0);
   const jsFiles = sizes.length;

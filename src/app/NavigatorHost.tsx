@@ -2,7 +2,6 @@ import {
   Component,
   createContext,
   memo,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -208,7 +207,7 @@ const RouteLayer = memo(function RouteLayer({ route, isCurrent, isVisible }: Rou
       <div data-route={route.name} style={{ ...pageStyle, ...visibility }} {...covered}>
         <RouteContext.Provider value={info}>
           <RouteErrorBoundary fallback={<FailedPage />}>
-            <Suspense fallback={null}>{route.page.build()}</Suspense>
+            {route.page.build()}
           </RouteErrorBoundary>
         </RouteContext.Provider>
       </div>

@@ -188,6 +188,19 @@ export class NetWorkManager {
     }
   }
 
+  /**
+   * Any failure of an operation: a NetworkError takes the common path; anything else (an answer
+   * that could not be read) is logged and, when the operation showed the overlay, ends it.
+   */
+  handleFailure(error: unknown, isOverlayShown = false): void {
+    if (error instanceof NetworkError) {
+      this.handleError(error);
+      return;
+    }
+    Log.debug('request failed', String(error));
+    if (isOverlayShown) ToastManager.shared.hideToast();
+  }
+
   /** The common failure path: forced sign-out on 1003 and 2505, then the message as a toast. */
   handleError(error: NetworkError): void {
     if (error.errorCode === 1003 || error.errorCode === 2505) {

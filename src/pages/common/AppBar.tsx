@@ -56,10 +56,11 @@ const titleStyle: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-function BackArrow(): ReactElement {
+/** The back arrow of every bar, in the colour of its text unless told otherwise. */
+export function BackArrow({ color = 'currentColor' }: { color?: string }): ReactElement {
   return (
     <svg width="2.4rem" height="2.4rem" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      <path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
     </svg>
   );
 }

@@ -8,6 +8,7 @@ import type { UploadFileParams } from '../../network/api_manager/UploadFileParam
 import { AMapBaseInfo } from '../../network/BaseModel';
 import { DecodeError, asList, asMap, optList, optString, parseJson } from '../../network/json';
 import { NetWorkManager } from '../../network/NetWorkManager';
+import { RequestSequence } from '../../network/RequestSequence';
 import { NetworkError } from '../../network/NetworkError';
 import { appInfoService } from '../../platform/AppInfoService';
 import { keyValueStore } from '../../platform/KeyValueStore';
@@ -22,11 +23,6 @@ import { UpdateAppInfo } from './model/UpdateAppInfo';
 /** Stored keys of the place picker's two histories. */
 export const HistoryKey = { place: 'kHistoryPlace', city: 'kHistoryCity' } as const;
 type HistoryKey = (typeof HistoryKey)[keyof typeof HistoryKey];
-
-function reportIfNetwork(error: unknown): void {
-  if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
-  else Log.debug('request failed', String(error));
-}
 
 /** The stored-file references of an upload, in upload order; no data gives none. */
 function fileReferences(data: unknown): string[] {
@@ -92,7 +88,8 @@ export class CommonViewModel extends ChangeNotifier {
   private _historyPlaceList: string[] = [];
   private _historyCityList: string[] = [];
   /** Only the answer of the latest place search is shown: an earlier keyword's late answer is dropped. */
-  private _placeSearchSeq = 0;
+  private readonly _placeSearchSeq = new RequestSequence();
+  private readonly _geocodeSeq = new RequestSequence();
 
   get aMapGeocodeInfo(): AMapGeocodeInfo | undefined {
     return this._aMapGeocodeInfo;
@@ -152,17 +149,21 @@ export class CommonViewModel extends ChangeNotifier {
     }
   }
 
-  /** The address of a position from the first provider; stored as `aMapGeocodeInfo`. */
+  /**
+   * The address of a position from the first provider; stored as `aMapGeocodeInfo` unless a newer
+   * address was asked for meanwhile, so a slow older answer never replaces a newer one.
+   */
   async aMapGeocodeRequest(params: AMapGeocodeParams): Promise<AMapGeocodeInfo> {
     const api = ApiManager.aMapGeocodeApi;
     api.params = params;
+    const seq = this._geocodeSeq.next();
     try {
       const envelope = mapEnvelope(await NetWorkManager.shared.request(api));
       const info = AMapGeocodeInfo.fromJson(envelope.regeocode);
-      this.setAMapGeocodeInfo(info);
+      if (this._geocodeSeq.isLatest(seq)) this.setAMapGeocodeInfo(info);
       return info;
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }
@@ -174,7 +175,7 @@ export class CommonViewModel extends ChangeNotifier {
     try {
       return TcMapGeocodeInfo.fromJson(await NetWorkManager.shared.request(api));
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }
@@ -183,15 +184,15 @@ export class CommonViewModel extends ChangeNotifier {
   aMapPlaceRequest(params: AMapPlaceParams): Promise<void> {
     const api = ApiManager.aMapPlaceApi;
     api.params = params;
-    const seq = ++this._placeSearchSeq;
+    const seq = this._placeSearchSeq.next();
     NetWorkManager.shared.request(api).then(
       (result) => {
-        if (seq !== this._placeSearchSeq) return;
+        if (!this._placeSearchSeq.isLatest(seq)) return;
         const pois = mapEnvelope(result).pois;
         const items = pois === undefined ? [] : asList(pois, 'pois');
         this.setAMapPlaceList(items.map((item) => AMapPlaceInfo.fromJson(item)));
       },
-      (error: unknown) => reportIfNetwork(error),
+      (error: unknown) => NetWorkManager.shared.handleFailure(error),
     ).catch((error: unknown) => Log.debug('place search answer unreadable', String(error)));
     return Promise.resolve();
   }
@@ -262,7 +263,7 @@ export class CommonViewModel extends ChangeNotifier {
       const data = await NetWorkManager.shared.request(api);
       return data === undefined || data === null ? undefined : UpdateAppInfo.fromJson(data);
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }

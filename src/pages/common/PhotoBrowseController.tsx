@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
 import { ImageData } from './model/ImageData';
+import { BackArrow } from './AppBar';
 import { ImageType } from './model/ImageType';
 import { VideoView } from './VideoView';
 import './PhotoBrowseController.css';
@@ -233,14 +234,6 @@ function PhotoPager({ items, index, onIndexChange }: PhotoPagerProps): ReactElem
   );
 }
 
-function WhiteBackArrow(): ReactElement {
-  return (
-    <svg width="2.4rem" height="2.4rem" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill="#FFFFFF" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </svg>
-  );
-}
-
 type BrowserState = { imageList: readonly ImageData[]; currentIndex: number };
 
 /**
@@ -271,7 +264,7 @@ export default function PhotoBrowseController(): ReactElement {
       ) : null}
       <div className="photo-browser-bar">
         <button type="button" className="photo-browser-back" aria-label="返回" onClick={() => void navigator.maybePop()}>
-          <WhiteBackArrow />
+          <BackArrow color="#FFFFFF" />
         </button>
         {state ? (
           <span className="photo-browser-position" aria-live="polite">

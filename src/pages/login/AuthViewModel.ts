@@ -5,14 +5,8 @@ import { DriverAuthParams } from '../../network/api_manager/DriverAuthParams';
 import { NetWorkManager } from '../../network/NetWorkManager';
 import { NetworkError } from '../../network/NetworkError';
 import { pageItems } from '../../network/PageLoadManager';
-import { Log } from '../../utils/Log';
 import { ToastManager } from '../../utils/ToastManager';
 import { AuthEnterpriseInfo } from './model/AuthEnterpriseInfo';
-
-function reportIfNetwork(error: unknown): void {
-  if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
-  else Log.debug('request failed', String(error));
-}
 
 /** The pending enterprise's name: a text as it is; any other value counts as pending too. */
 function pendingName(data: unknown): string | undefined {
@@ -54,7 +48,7 @@ export class AuthViewModel extends ChangeNotifier {
       if (list.length === 0) ToastManager.shared.showMessageToast('暂未查找到指定企业');
       this.setEnterpriseList(list);
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
     }
   }
 
@@ -65,7 +59,7 @@ export class AuthViewModel extends ChangeNotifier {
       this.setUnderReviewEnterprise(name);
       return name;
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }

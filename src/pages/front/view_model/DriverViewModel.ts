@@ -11,7 +11,7 @@ import type { Api } from '../../../network/Api';
 import type { BaseParams } from '../../../network/BaseParams';
 import { asList } from '../../../network/json';
 import { NetWorkManager } from '../../../network/NetWorkManager';
-import { NetworkError } from '../../../network/NetworkError';
+import { RequestSequence } from '../../../network/RequestSequence';
 import { PageLoadManager, pageItems } from '../../../network/PageLoadManager';
 import { DateTimeManager } from '../../../utils/DateTimeManager';
 import { Log } from '../../../utils/Log';
@@ -26,17 +26,6 @@ import { DriverInfo } from '../model/DriverInfo';
 import { IntegralInfo } from '../model/IntegralInfo';
 import { SignCarInfo } from '../model/SignCarInfo';
 
-function reportIfNetwork(error: unknown): void {
-  if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
-  else Log.debug('request failed', String(error));
-}
-
-/** A failure of an operation that showed the overlay: the error toast replaces it, anything else hides it. */
-function reportWithOverlay(error: unknown): void {
-  if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
-  else ToastManager.shared.hideToast();
-}
-
 /** Whether a pair is the selected organisation and enterprise, compared field by field. */
 export function isSelectedPair(info: DriverEnterpriseInfo): boolean {
   return info.isPair(UserToken.selectEnterpriseId, UserToken.selectOrganizationId);
@@ -48,21 +37,6 @@ function selectedIndex(list: readonly DriverEnterpriseInfo[]): number {
   if (exact >= 0) return exact;
   const organizeId = UserToken.selectOrganizationId;
   return organizeId === '' ? -1 : list.findIndex((info) => info.organizeId === organizeId);
-}
-
-/**
- * Sequence numbers of one kind of request: an answer counts only when no newer request of the same kind
- * was sent after it, so a slow old answer never replaces a newer one.
- */
-class RequestSequence {
-  private _latest = 0;
-  next(): number {
-    this._latest += 1;
-    return this._latest;
-  }
-  isLatest(seq: number): boolean {
-    return seq === this._latest;
-  }
 }
 
 /** The signed-in driver's state: details, enterprise pairs, driving code, vehicles, duty vehicle and points log. */
@@ -190,7 +164,7 @@ export class DriverViewModel extends ChangeNotifier {
     try {
       this.setDriverCodeInfo(DriverCodeInfo.fromJson(await NetWorkManager.shared.request(api)));
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
     }
   }
 
@@ -209,7 +183,7 @@ export class DriverViewModel extends ChangeNotifier {
       this.setSignCarInfo(info);
       return info;
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }
@@ -221,7 +195,7 @@ export class DriverViewModel extends ChangeNotifier {
       await this.setEnterpriseList(data.map((item) => DriverEnterpriseInfo.fromJson(item)));
       return data;
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }
@@ -242,7 +216,7 @@ export class DriverViewModel extends ChangeNotifier {
       if (successText === undefined) ToastManager.shared.hideToast();
       else ToastManager.shared.showMessageToast(successText);
     } catch (error) {
-      reportWithOverlay(error);
+      NetWorkManager.shared.handleFailure(error, true);
       throw error;
     }
   }
@@ -255,7 +229,7 @@ export class DriverViewModel extends ChangeNotifier {
       await UserToken.storageDriverName(info.driverName);
       return info;
     } catch (error) {
-      if (!isHideToast) reportIfNetwork(error);
+      if (!isHideToast) NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }
@@ -267,7 +241,7 @@ export class DriverViewModel extends ChangeNotifier {
       this.setDriverCarInfoList(list);
       return list;
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }
@@ -279,7 +253,7 @@ export class DriverViewModel extends ChangeNotifier {
     try {
       await NetWorkManager.shared.request(api);
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }
@@ -301,8 +275,8 @@ export class DriverViewModel extends ChangeNotifier {
       },
       (error: unknown) => {
         // A newer request owns the overlay now; only a failure of the back end is still worth telling.
-        if (this.carDetailSeq.isLatest(seq)) reportWithOverlay(error);
-        else reportIfNetwork(error);
+        if (this.carDetailSeq.isLatest(seq)) NetWorkManager.shared.handleFailure(error, true);
+        else NetWorkManager.shared.handleFailure(error);
       },
     ).catch((error: unknown) => Log.debug('vehicle detail unreadable', String(error)));
     return Promise.resolve();
@@ -324,7 +298,7 @@ export class DriverViewModel extends ChangeNotifier {
       this.setCarDrivingInfo(info);
       return info;
     } catch (error) {
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
       throw error;
     }
   }
@@ -342,7 +316,7 @@ export class DriverViewModel extends ChangeNotifier {
       this.setIntegralList(isLoadNew ? page : [...this._integralList, ...page]);
     } catch (error) {
       pager.refreshErrorState();
-      reportIfNetwork(error);
+      NetWorkManager.shared.handleFailure(error);
     }
   }
 

@@ -3,21 +3,9 @@ import { ApiManager } from '../../../network/api_manager/ApiManager';
 import type { FaceAddParams } from '../../../network/api_manager/FaceAddParams';
 import type { FaceVerifyParams } from '../../../network/api_manager/FaceVerifyParams';
 import { NetWorkManager } from '../../../network/NetWorkManager';
-import { NetworkError } from '../../../network/NetworkError';
-import { Log } from '../../../utils/Log';
 import { ToastManager } from '../../../utils/ToastManager';
 import { UserToken } from '../../login/UserToken';
 import { FaceVerifyInfo } from '../model/FaceVerifyInfo';
-
-/** A failed face request: the error toast (which replaces the overlay), or, for anything else, no overlay left. */
-function reportFailure(error: unknown): void {
-  if (error instanceof NetworkError) {
-    NetWorkManager.shared.handleError(error);
-  } else {
-    Log.debug('face request failed', String(error));
-    ToastManager.shared.hideToast();
-  }
-}
 
 /** Face enrolment and verification; no state. Both answer true or false and never fail. */
 export class FaceViewModel extends ChangeNotifier {
@@ -28,7 +16,7 @@ export class FaceViewModel extends ChangeNotifier {
       await NetWorkManager.shared.request(ApiManager.faceAddApi);
       return true;
     } catch (error) {
-      reportFailure(error);
+      NetWorkManager.shared.handleFailure(error, true);
       return false;
     }
   }
@@ -46,7 +34,7 @@ export class FaceViewModel extends ChangeNotifier {
       ToastManager.shared.hideToast();
       return FaceVerifyInfo.fromJson(data).isPassedFor(UserToken.driverId);
     } catch (error) {
-      reportFailure(error);
+      NetWorkManager.shared.handleFailure(error, true);
       return false;
     }
   }

@@ -4,7 +4,8 @@ import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { signInForTest } from '../../../../test/setUpViewModelTest';
 import { CommonViewModel } from '../../../common/CommonViewModel';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
-import { LatestAddress, RefreshTimer, getDrivingCarRequest } from './DutyChain';
+import { RefreshTimer, getDrivingCarRequest } from './DutyChain';
+import { AMapGeocodeParams } from '../../../../network/api_manager/AMapGeocodeParams';
 import { PATHS, homeKit, settle } from './HomeTestKit';
 
 type Pending = { path: string; query: URLSearchParams; answer: (body: unknown) => void };
@@ -54,7 +55,7 @@ beforeEach(async () => {
 
 describe('duty chain', () => {
   it('off duty asks for the duty vehicle only', async () => {
-    const run = getDrivingCarRequest(new LatestAddress());
+    const run = getDrivingCarRequest();
     await settle();
     expect(backEnd.pending.map((p) => [p.path, p.query.get('driverId')])).toEqual([[PATHS.signCar, 'd1']]);
     await backEnd.answer(PATHS.signCar, offDuty);
@@ -63,7 +64,7 @@ describe('duty chain', () => {
   });
 
   it('on duty asks for the figures and the record together, then the address of the position as received', async () => {
-    const run = getDrivingCarRequest(new LatestAddress());
+    const run = getDrivingCarRequest();
     await backEnd.answer(PATHS.signCar, onDuty);
     expect(backEnd.asked).toEqual([PATHS.signCar, PATHS.figures, PATHS.carDetail]);
     await backEnd.answer(PATHS.figures, figures);
@@ -77,7 +78,7 @@ describe('duty chain', () => {
   });
 
   it('figures without a longitude end the chain before the address', async () => {
-    const run = getDrivingCarRequest(new LatestAddress());
+    const run = getDrivingCarRequest();
     await backEnd.answer(PATHS.signCar, onDuty);
     await backEnd.answer(PATHS.figures, { ...figures, longitude: null });
     await run;
@@ -85,9 +86,8 @@ describe('duty chain', () => {
   });
 
   it('a run whose duty answer was overtaken by a newer run goes no further', async () => {
-    const address = new LatestAddress();
-    const older = getDrivingCarRequest(address);
-    const newer = getDrivingCarRequest(address);
+    const older = getDrivingCarRequest();
+    const newer = getDrivingCarRequest();
     await settle();
     await backEnd.answer(PATHS.signCar, onDuty, 'newest');
     await backEnd.answer(PATHS.signCar, onDuty, 'oldest');
@@ -99,9 +99,9 @@ describe('duty chain', () => {
   });
 
   it('an older address answering after a newer one does not replace it', async () => {
-    const address = new LatestAddress();
-    const first = address.request(30.1, 120.1);
-    const second = address.request(30.2, 120.2);
+    const common = readViewModel(CommonViewModel);
+    const first = common.aMapGeocodeRequest(new AMapGeocodeParams(30.1, 120.1));
+    const second = common.aMapGeocodeRequest(new AMapGeocodeParams(30.2, 120.2));
     await settle();
     await backEnd.answer(GEOCODE, regeo('新地址'), 'newest');
     await backEnd.answer(GEOCODE, regeo('旧地址'), 'oldest');
@@ -111,12 +111,12 @@ describe('duty chain', () => {
 
   it('keeps the older figures when a step fails', async () => {
     const driver = readViewModel(DriverViewModel);
-    const run = getDrivingCarRequest(new LatestAddress());
+    const run = getDrivingCarRequest();
     await backEnd.answer(PATHS.signCar, onDuty);
     await backEnd.answer(PATHS.figures, figures);
     await backEnd.answer(GEOCODE, regeo('文三路1号'));
     await run;
-    const next = getDrivingCarRequest(new LatestAddress());
+    const next = getDrivingCarRequest();
     await backEnd.answer(PATHS.signCar, onDuty);
     const held = backEnd.pending.find((p) => p.path === PATHS.figures);
     held?.answer({ code: 500, message: '服务繁忙', data: null });

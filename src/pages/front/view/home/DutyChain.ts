@@ -4,38 +4,15 @@ import { CarDrivingInfoParams } from '../../../../network/api_manager/CarDriving
 import { DriverCarDetailParams } from '../../../../network/api_manager/DriverCarDetailParams';
 import { SignCarParams } from '../../../../network/api_manager/SignCarParams';
 import { CommonViewModel } from '../../../common/CommonViewModel';
-import type { AMapGeocodeInfo } from '../../../common/model/AMapGeocodeInfo';
 import { UserToken } from '../../../login/UserToken';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
-
-/**
- * Keeps the address of the newest position on the home page: when an older reverse geocoding answers
- * after a newer one, the newer address is put back.
- */
-export class LatestAddress {
-  private sent = 0;
-  private newest: { seq: number; info: AMapGeocodeInfo } | undefined;
-
-  async request(latitude: number, longitude: number): Promise<void> {
-    const seq = ++this.sent;
-    const common = readViewModel(CommonViewModel);
-    let info: AMapGeocodeInfo;
-    try {
-      info = await common.aMapGeocodeRequest(new AMapGeocodeParams(latitude, longitude));
-    } catch {
-      return;
-    }
-    if (this.newest === undefined || seq > this.newest.seq) this.newest = { seq, info };
-    else common.setAMapGeocodeInfo(this.newest.info);
-  }
-}
 
 /**
  * The duty chain: the duty vehicle; on duty its figures and, without waiting, its record; with a
  * position the address (asked with the position as received, WGS-84). Stops at any failure (already
  * reported), off duty, without a position, or when an answer was overtaken by a newer one.
  */
-export async function getDrivingCarRequest(address: LatestAddress): Promise<void> {
+export async function getDrivingCarRequest(): Promise<void> {
   const driver = readViewModel(DriverViewModel);
   let carId: string | undefined;
   try {
@@ -56,7 +33,9 @@ export async function getDrivingCarRequest(address: LatestAddress): Promise<void
     return;
   }
   if (latitude === undefined || longitude === undefined) return;
-  await address.request(latitude, longitude);
+  await readViewModel(CommonViewModel)
+    .aMapGeocodeRequest(new AMapGeocodeParams(latitude, longitude))
+    .catch(() => undefined);
 }
 
 /** A periodic timer that is either running once or stopped; starting it twice keeps one. */

@@ -8,7 +8,7 @@ import { UtilManager } from '../../../../utils/UtilManager';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { SelectDrawerController } from '../drawer/SelectDrawerController';
 import { SelectOrganizationListView } from '../drawer/SelectOrganizationListView';
-import { LatestAddress, RefreshTimer, getDrivingCarRequest } from './DutyChain';
+import { RefreshTimer, getDrivingCarRequest } from './DutyChain';
 import { GateForm, navigatorPushName } from './EnterpriseGate';
 import type { DrivingAction } from './NewFrontDrivingInfoView';
 import { NewFrontFunctionView } from './NewFrontFunctionView';
@@ -32,27 +32,21 @@ export function FrontController(): ReactElement {
   const [showOrganizationList, setShowOrganizationList] = useState(false);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const [safeTopPadding] = useState(() => UtilManager.safeTopPadding());
-  const [address] = useState(() => new LatestAddress());
-  const [refreshTimer] = useState(() => new RefreshTimer(() => void getDrivingCarRequest(address), REFRESH_PERIOD_MS));
+  const [refreshTimer] = useState(() => new RefreshTimer(() => void getDrivingCarRequest(), REFRESH_PERIOD_MS));
 
   useEffect(() => {
-    void getDrivingCarRequest(address);
+    void getDrivingCarRequest();
     refreshTimer.start();
     return () => refreshTimer.stop();
-  }, [address, refreshTimer]);
+  }, [refreshTimer]);
 
   // A page, dialog or sheet above this one stops the refresh; coming back refreshes at once.
   useRouteAware({
     didPushNext: () => refreshTimer.stop(),
     didPopNext: () => {
-      void getDrivingCarRequest(address);
+      void getDrivingCarRequest();
       refreshTimer.start();
     },
-  });
-
-  // Everyone reading the first pair reads the selection; reordering happens here, never while drawing.
-  useEffect(() => {
-    readViewModel(DriverViewModel).keepSelectedPairFirst();
   });
 
   const onCarAction: CarAction = (choose, options) => {
@@ -62,7 +56,7 @@ export function FrontController(): ReactElement {
     }
     readViewModel(DriverViewModel)
       .onCarRequest(new OnCarParams(options?.carId ?? ''))
-      .then(() => getDrivingCarRequest(address), ignore);
+      .then(() => getDrivingCarRequest(), ignore);
   };
 
   const onDrivingAction: DrivingAction = (report) => {
@@ -72,7 +66,7 @@ export function FrontController(): ReactElement {
     }
     readViewModel(DriverViewModel)
       .offCarRequest()
-      .then(() => getDrivingCarRequest(address), ignore);
+      .then(() => getDrivingCarRequest(), ignore);
   };
 
   return (
