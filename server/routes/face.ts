@@ -8,8 +8,7 @@ import { Fail, ResultCode, ok } from '../envelope';
 import { enterpriseSlice } from '../seed/enterprises';
 import { MATCH_SIMILARITY, faceSlice } from '../seed/faces';
 import { formatDateTime } from '../util';
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+import { PNG_SIGNATURE } from '../png';
 
 type Chunk = { type: string; data: Buffer; isCrcValid: boolean };
 

@@ -9,6 +9,7 @@ import { apiPath } from '../api';
 import type { Area } from '../area';
 import { Fail, ok } from '../envelope';
 import { RECOGNISED } from '../seed/certification';
+import { PNG_SIGNATURE } from '../png';
 
 /** The back end's code for a photo whose text it could not read. */
 export const OCR_FAILED_CODE = 1710;
@@ -18,8 +19,6 @@ export const OCR_FAILED_MESSAGE = '证件识别失败，请上传清晰完整的
 export const MIN_READABLE_SIDE = 40;
 
 export type ImageSize = { width: number; height: number };
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function pngSize(bytes: Buffer): ImageSize | undefined {
   if (bytes.length < 24 || !bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return undefined;
