@@ -14,6 +14,10 @@ import { authArea } from './routes/auth';
 import { commonArea } from './routes/common';
 import { driveArea } from './routes/drive';
 import { driverArea } from './routes/driver';
+import { drivingLogArea } from './routes/drivingLog';
+import { learningArea } from './routes/learning';
+import { monitoringArea } from './routes/monitoring';
+import { violationArea } from './routes/violation';
 import { faceArea } from './routes/face';
 import { loginArea } from './routes/login';
 import { mineArea } from './routes/mine';
@@ -26,7 +30,10 @@ import { State } from './state';
 import { pathOf } from './util';
 
 /** Every area of the stand-in, in registration order. */
-const AREAS: readonly Area[] = [loginArea, providersArea, pagesArea, driverArea, mineArea, commonArea, driveArea, faceArea, authArea, ocrArea];
+const AREAS: readonly Area[] = [
+  loginArea, providersArea, pagesArea, driverArea, mineArea, commonArea, driveArea, faceArea, authArea, ocrArea,
+  drivingLogArea, violationArea, learningArea, monitoringArea,
+];
 
 export type StandInOptions = {
   /** The built app; GET paths outside the back end fall back to its index.html. */

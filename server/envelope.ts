@@ -2,16 +2,10 @@
 
 export type Envelope = { code: number; message: string; data: unknown };
 
-export const ResultCode = {
-  success: 200,
-  serverError: 500,
-  /** The bearer token is missing, unknown or expired: the app signs out. */
-  tokenExpired: 1003,
-  /** The number has no password yet: the app hands the driver on to code sign-in or password setting. */
-  noPassword: 2589,
-} as const;
+// One table of codes for the app and the stand-in.
+import { ResultCode } from '../src/network/ResultCode';
 
-export const TOKEN_EXPIRED_MESSAGE = '登录已过期，请重新登录';
+export { ResultCode, TOKEN_EXPIRED_MESSAGE } from '../src/network/ResultCode';
 
 export function ok(data: unknown = null): Envelope {
   return { code: ResultCode.success, message: '成功', data };

@@ -2,7 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import type { ReactElement } from 'react';
 import { reportError } from './app/reportError';
-import { UserToken } from './pages/login/UserToken';
+import { UserToken } from './network/UserToken';
 import { locationService } from './platform/LocationService';
 import { setLightStatusBar } from './platform/StatusBarService';
 import { Settings } from './settings';

@@ -12,13 +12,13 @@ import { Navigator } from '../../src/core/Navigator';
 import { RouteManager, type GeneratedRoute, type RouteArgsMap, type RouteName } from '../../src/utils/RouteManager';
 import { ToastManager } from '../../src/utils/ToastManager';
 import { DateTimeManager } from '../../src/utils/DateTimeManager';
-import { PostPhotoView } from '../../src/pages/common/PostPhotoView';
-import { ShowPhotoView } from '../../src/pages/common/ShowPhotoView';
-import { showMonthPickerView } from '../../src/pages/common/MonthPickerView';
-import { DateTimeRangePicker } from '../../src/pages/common/DateTimeRangePicker';
-import { ProgressView } from '../../src/pages/common/ProgressView';
-import { HeadView } from '../../src/pages/common/HeadView';
-import { AvatarView } from '../../src/pages/common/AvatarView';
+import { PostPhotoView } from '../../src/components/PostPhotoView/PostPhotoView';
+import { ShowPhotoView } from '../../src/components/PostPhotoView/ShowPhotoView';
+import { showMonthPickerView } from '../../src/components/MonthPickerView/MonthPickerView';
+import { DateTimeRangePicker } from '../../src/components/DateTimeRangePicker/DateTimeRangePicker';
+import { ProgressView } from '../../src/components/ProgressView/ProgressView';
+import { HeadView } from '../../src/components/HeadView/HeadView';
+import { AvatarView } from '../../src/components/AvatarView/AvatarView';
 import { ImageData } from '../../src/pages/common/model/ImageData';
 import { ImageType } from '../../src/pages/common/model/ImageType';
 import '../../src/app/app.css';
@@ -149,9 +149,9 @@ function HarnessHome(): ReactElement {
 }
 
 // Loaded per route, as the app's route table loads them.
-const PhotoBrowseController = lazy(() => import('../../src/pages/common/PhotoBrowseController'));
-const VideoScreen = lazy(() => import('../../src/pages/common/VideoScreen'));
-const SearchController = lazy(() => import('../../src/pages/common/SearchController'));
+const PhotoBrowseController = lazy(() => import('../../src/pages/common/view/photo_browse/PhotoBrowseController'));
+const VideoScreen = lazy(() => import('../../src/pages/common/view/video/VideoScreen'));
+const SearchController = lazy(() => import('../../src/pages/common/view/search/SearchController'));
 
 /** The shared screens this harness opens itself; every other route comes from the app's table. */
 const ownScreens: Partial<Record<RouteName, () => ReactElement>> = {

@@ -8,7 +8,7 @@ import { ProviderManager } from './ProviderManager';
 import { AntdToastPresenter, preloadToast } from './AntdToastPresenter';
 import { analytics } from '../platform/Analytics';
 import { Settings } from '../settings';
-import { UserToken } from '../pages/login/UserToken';
+import { UserToken } from '../network/UserToken';
 import { NetWorkManager } from '../network/NetWorkManager';
 import { ToastManager } from '../utils/ToastManager';
 import type { RouteArgsMap, RouteName } from '../utils/RouteManager';

@@ -1,11 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
 import { DriverCodeParams } from '../network/api_manager/DriverCodeParams';
-import { CommonViewModel } from '../pages/common/CommonViewModel';
+import { CommonViewModel } from '../pages/common/view_model/CommonViewModel';
 import { AuthViewModel } from '../pages/login/AuthViewModel';
-import { UserToken } from '../pages/login/UserToken';
+import { UserToken } from '../network/UserToken';
 import { FrontController } from '../pages/front/view/home/FrontController';
 import { DriverViewModel } from '../pages/front/view_model/DriverViewModel';
-import { showUpdateDialog } from '../pages/mine/UpdateDialog';
+import { showUpdateDialog } from '../pages/mine/view/UpdateDialog';
 import { navigatorKey } from './navigatorKey';
 import { readViewModel } from './ProviderManager';
 

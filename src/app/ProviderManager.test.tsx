@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ProviderManager, readViewModel, useViewModel } from './ProviderManager';
-import { CommonViewModel } from '../pages/common/CommonViewModel';
-import { HomeViewModel } from '../pages/home/HomeViewModel';
+import { CommonViewModel } from '../pages/common/view_model/CommonViewModel';
+import { HomeViewModel } from '../pages/monitoring/view_model/HomeViewModel';
 import { DriverViewModel } from '../pages/front/view_model/DriverViewModel';
 
 class CountingCommonViewModel extends CommonViewModel {

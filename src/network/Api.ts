@@ -13,26 +13,97 @@ export function apiResultTypeText(t: ApiResultType): string {
   return `ApiResultType.${t}`;
 }
 
-/** One endpoint. `params` is set by the caller just before each request. */
-export class Api<P extends BaseParams = BaseParams> {
+/** What a request sends: a request record, or nothing for endpoints without members. */
+export type ApiParams = BaseParams | undefined;
+
+/** A class whose instances are the endpoint's request records (used for the type only). */
+export type ParamsClass<P extends BaseParams> = abstract new (...args: never[]) => P;
+
+export type ApiOptions<P extends ApiParams, R> = {
+  url: string;
+  httpMethod: ApiHttpMethod;
+  isFormData?: boolean;
+  isBaseUrl?: boolean;
+  resultType?: ApiResultType;
+  /** Turns the envelope's data into the result; a wrong shape throws a DecodeError. */
+  decode?: (data: unknown) => R;
+  /** Only for the type of the request record. */
+  params?: P extends BaseParams ? ParamsClass<P> : undefined;
+};
+
+/** One endpoint: method, path, body form, result kind and decoder. Immutable; the record goes with each call. */
+export class Api<P extends ApiParams = ApiParams, R = unknown> {
   readonly url: string;
+  /**
+   * Legacy: set by older callers just before a request. New code passes the record to
+   * `NetWorkManager.request(api, params)` and never writes here.
+   */
   params: P | undefined;
   readonly isFormData: boolean;
   readonly isBaseUrl: boolean;
   readonly httpMethod: ApiHttpMethod;
   readonly resultType: ApiResultType;
+  readonly decode: (data: unknown) => R;
 
-  constructor(options: {
-    url: string;
-    httpMethod: ApiHttpMethod;
-    isFormData?: boolean;
-    isBaseUrl?: boolean;
-    resultType?: ApiResultType;
-  }) {
+  constructor(options: ApiOptions<P, R>) {
     this.url = options.url;
     this.httpMethod = options.httpMethod;
     this.isFormData = options.isFormData ?? false;
     this.isBaseUrl = options.isBaseUrl ?? true;
     this.resultType = options.resultType ?? ApiResultType.normal;
+    this.decode = options.decode ?? ((data: unknown) => data as R);
   }
+}
+
+/** A catalogue row: everything of an endpoint but the shared defaults. */
+export type EndpointRow<P extends ApiParams = ApiParams, R = unknown> = Omit<ApiOptions<P, R>, 'url' | 'httpMethod'> & {
+  method: ApiHttpMethod;
+  path: string;
+  /** Carries the record and result types to the catalogue; never set. */
+  readonly types?: { params: P; result: R };
+};
+
+type RowParams<Row> = Row extends { types?: { params: infer P } } ? (P extends ApiParams ? P : undefined) : undefined;
+type RowResult<Row> = Row extends { types?: { result: infer R } } ? R : unknown;
+
+/** The typed endpoints of a catalogue, keyed as its rows. */
+export type Catalogue<Rows> = { readonly [K in keyof Rows]: Api<RowParams<Rows[K]>, RowResult<Rows[K]>> };
+
+/** Builds a row; `params` and `decode` type the request record and the result. */
+export function endpoint<P extends ApiParams = undefined, R = unknown>(
+  method: ApiHttpMethod,
+  path: string,
+  options: Omit<EndpointRow<P, R>, 'method' | 'path'> = {},
+): EndpointRow<P, R> {
+  return { method, path, ...options };
+}
+
+/**
+ * Turns rows into endpoints, each created at its first read and shared afterwards:
+ *
+ *   export const DrivingLogApi = defineEndpoints({
+ *     drivingLogDetailApi: endpoint('get', '/mobileApi/logbookLog/fetchLogbookLogDetail',
+ *       { params: DrivingLogDetailParams, decode: (data) => DrivingLogDetailInfo.fromJson(data) }),
+ *   });
+ *
+ */
+export function defineEndpoints<Rows extends Record<string, EndpointRow<ApiParams, unknown>>>(rows: () => Rows): Catalogue<Rows> {
+  const table = rows();
+  const created = new Map<string, Api<ApiParams, unknown>>();
+  const catalogue = {} as Record<string, Api<ApiParams, unknown>>;
+  for (const name of Object.keys(table)) {
+    Object.defineProperty(catalogue, name, {
+      enumerable: true,
+      get(): Api<ApiParams, unknown> {
+        let api = created.get(name);
+        if (!api) {
+          const { method, path, types: _types, ...rest } = table[name];
+          api = new Api<ApiParams, unknown>({ ...(rest as Omit<ApiOptions<ApiParams, unknown>, 'url' | 'httpMethod'>), url: path, httpMethod: method });
+          created.set(name, api);
+        }
+        return api;
+      },
+    });
+  }
+  return catalogue as Catalogue<Rows>;
 }

@@ -41,6 +41,14 @@ export class BaseParams {
     return {};
   }
 
+  /**
+   * What the client sends: `toMap()`, after any file reads the record needs. Records with files
+   * override this, so no caller has to read files before a request.
+   */
+  toSendMap(): ParamMap | Promise<ParamMap> {
+    return this.toMap();
+  }
+
   /** Reads the whole file (a local or object URL, or a Blob) and wraps its bytes. */
   async imageToMultipartFile(path: string | Blob): Promise<MultipartFile> {
     const blob = typeof path === 'string' ? await (await fetch(path)).blob() : path;

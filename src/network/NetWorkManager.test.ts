@@ -11,9 +11,9 @@ import { BaseParams, type ParamMap } from './BaseParams';
 import { DecodeError } from './json';
 import { NetWorkManager, joinUrl, toQueryString } from './NetWorkManager';
 import { NetworkError } from './NetworkError';
-import { ApiManager } from './api_manager/ApiManager';
+import { ApiManager } from '../app/ApiManager';
 import { AMapBaseInfo } from './BaseModel';
-import { UserToken } from '../pages/login/UserToken';
+import { UserToken } from './UserToken';
 import { MemoryStore, setKeyValueStore } from '../platform/KeyValueStore';
 import { RecordingToastPresenter, ToastManager } from '../utils/ToastManager';
 

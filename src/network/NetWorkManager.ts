@@ -1,10 +1,11 @@
-import type { Api} from './Api';
+import type { Api, ApiParams } from './Api';
 import { ApiHttpMethod, ApiResultType } from './Api';
 import { MultipartFile, type ParamMap, type ParamValue, type BaseParams } from './BaseParams';
 import { AMapBaseInfo, BaseModel, TcMapBaseInfo } from './BaseModel';
 import { NetworkError, type TransportFailure } from './NetworkError';
 import { parseJson } from './json';
-import { UserToken } from '../pages/login/UserToken';
+import { isSignOutCode } from './ResultCode';
+import { UserToken } from './UserToken';
 import { ToastManager } from '../utils/ToastManager';
 import { Settings } from '../settings';
 import { Log } from '../utils/Log';
@@ -86,8 +87,12 @@ export class NetWorkManager {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
   }
 
-  /** Sends the descriptor's request; resolves with the envelope's data, fails with a NetworkError. */
-  request<P extends BaseParams>(api: Api<P>): Promise<unknown> {
+  /**
+   * Sends one request of an endpoint with its record; resolves with the decoded result (the envelope's
+   * data through the endpoint's decoder), fails with a NetworkError, or a DecodeError for an unreadable answer.
+   */
+  async request<P extends ApiParams, R>(api: Api<P, R>, ...params: P extends BaseParams ? [P] | [] : []): Promise<R> {
+    const record: BaseParams | undefined = params[0] ?? api.params;
     const base = api.isBaseUrl ? this.baseUrl() : '';
     const method =
       api.httpMethod === ApiHttpMethod.post
@@ -99,9 +104,12 @@ export class NetWorkManager {
             : 'GET';
     const headers: Record<string, string> = {};
     if (api.isBaseUrl && UserToken.isLogin) headers.Authorization = UserToken.authorization;
-    const map = api.params ? api.params.toMap() : {};
+    // Sent in this turn unless the record must read files first.
+    const pending = record ? record.toSendMap() : {};
+    const map = pending instanceof Promise ? await pending : pending;
     const url = joinUrl(base, api.url);
-    return this.send(method, url, headers, map, api.isFormData, api.resultType);
+    const data = await this.send(method, url, headers, map, api.isFormData, api.resultType);
+    return api.decode(data);
   }
 
   private async send(
@@ -201,9 +209,20 @@ export class NetWorkManager {
     if (isOverlayShown) ToastManager.shared.hideToast();
   }
 
+  private _session = 0;
+  /** Changes at every sign-out; answers of requests sent before it are dropped. */
+  get session(): number {
+    return this._session;
+  }
+  /** Ends the signed-in session: answers still in flight no longer count. */
+  endSession(): void {
+    this._session += 1;
+  }
+
   /** The common failure path: forced sign-out on 1003 and 2505, then the message as a toast. */
   handleError(error: NetworkError): void {
-    if (error.errorCode === 1003 || error.errorCode === 2505) {
+    if (isSignOutCode(error.errorCode)) {
+      this.endSession();
       void UserToken.removeToken();
       NetWorkManager._signOutHandler?.();
     }

@@ -80,9 +80,8 @@ export async function loadPagedList<T, P extends PagedParams>(load: PagedLoad<T,
   const { pageLoad, isRefresh, api, params } = load;
   pageLoad.isLoadNew(isRefresh);
   params.pageLoadManager = pageLoad;
-  api.params = params;
   try {
-    const data = await NetWorkManager.shared.request(api);
+    const data = await NetWorkManager.shared.request(api as Api<PagedParams>, params);
     const items = pageItems(data).map(load.decode);
     pageLoad.refreshSuccessState(items);
     return isRefresh ? items : [...load.current, ...items];

@@ -2,7 +2,7 @@
 // in and toasts recorded instead of shown.
 import { MemoryStore, setKeyValueStore } from '../platform/KeyValueStore';
 import { RecordingToastPresenter, ToastManager } from '../utils/ToastManager';
-import { UserToken } from '../pages/login/UserToken';
+import { UserToken } from '../network/UserToken';
 import { FakeBackEnd } from './fakeFetch';
 
 export type ViewModelTest = { backEnd: FakeBackEnd; toasts: RecordingToastPresenter; store: MemoryStore };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { renderRoutes } from '../pages/common/RouteTestHost';
+import { renderRoutes } from '../test/RouteTestHost';
 import { CameraPermissionError, ImageSource } from '../platform/Camera';
 import { FakeCamera } from '../platform/CameraFake';
 import { setCameraService } from '../platform/CameraProvider';

@@ -1,21 +1,20 @@
-import { useEffect, useState, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { RouteObserver } from '../core/RouteObserver';
+import type { ScreenLoader, ScreenModule } from '../pages/common/placeholder';
 import type { DriverAuthParams } from '../network/api_manager/DriverAuthParams';
 import type { ImageData } from '../pages/common/model/ImageData';
 import type { SearchType } from '../pages/common/model/SearchType';
-
-/**
- * Stands for a record type whose class is not written yet; replace it with the class when it is.
- * Screens treat every argument as possibly missing, so the keys stay optional.
- */
-type PendingRecord = Record<string, unknown>;
+import { drivingLogScreens, type DrivingLogRouteArgs } from '../pages/driving_log/routes';
+import { violationScreens, type ViolationRouteArgs } from '../pages/violation/routes';
+import { learningScreens, type LearningRouteArgs } from '../pages/learning/routes';
+import { monitoringScreens, type MonitoringRouteArgs } from '../pages/monitoring/routes';
+import { mineScreens, type MineRouteArgs } from '../pages/mine/routes';
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type RouteArgsMap = {
   search: { searchType?: SearchType } | undefined;
   tab: undefined;
   webController: { url: string; title?: string };
-  message: undefined;
   faceVerify: { isUpload?: boolean } | undefined;
   loginGreenPassword: undefined;
   loginGreenPhone: { isReset?: boolean; phone?: string } | undefined;
@@ -32,74 +31,20 @@ export type RouteArgsMap = {
   idCardImage: { isModify?: boolean } | undefined;
   idCardInfo: { authInfo?: DriverAuthParams; isModify?: boolean } | undefined;
   enterEnterprise: { driverAuth?: DriverAuthParams | null } | undefined;
-  mineInfo: { driverInfo?: PendingRecord | null } | undefined;
   enterpriseUnderReview: undefined;
   drivingCode: undefined;
   drive: undefined;
-  drivingLog: { isReadOnly?: boolean } | undefined;
-  drivingLogSelectCar: undefined;
-  drivingLogSelectAddress: { isStart?: boolean } | undefined;
-  drivingLogRecord: { isUpload?: boolean; logId?: string } | undefined;
-  drivingLogRecordDescribe: undefined;
-  drivingLogRecordHistory: { logId?: string };
-  drivingLogRecordRelated: undefined;
-  drivingLogHistory: undefined;
-  drivingLogHistoryDetail: { logId?: string };
-  drivingLogCheckBefore: {
-    logId?: string;
-    currentStep?: number;
-    currentStepId?: string;
-    isSelf?: boolean;
-    isReadOnly?: boolean;
-  };
-  drivingLogFinish: { logId?: string };
-  onlineLearning: undefined;
-  onlineLearningDetail: { planId?: string };
-  onlineLearningResult: undefined;
-  onlineLearnPaper: { studyTaskId?: string; isNormal?: boolean; taskList?: PendingRecord[]; taskId?: string };
-  offlineLearning: undefined;
-  offlineLearningDetail: { planId?: string };
-  offlineLearningRecord: undefined;
-  violationDisposal: undefined;
-  violationDisposalDetail: { violationInfo?: PendingRecord };
-  violationAppeal: { violationInfo?: PendingRecord };
   publicWelfare: undefined;
   publicWelfareDetail: undefined;
-  education: undefined;
-  penalty: undefined;
-  integral: undefined;
-  disposalTask: undefined;
-  disposalTaskDetail: { disposalTaskInfo?: PendingRecord };
-  mineCar: undefined;
-  mineCarDetail: { carId?: string };
-  mineCarCode: { detailInfo?: PendingRecord };
-  mineAddCar: undefined;
-  mineAddCarImage: { isModify?: boolean } | undefined;
-  mineAddCarInfo: { carInfo?: PendingRecord };
-  mineCredential: undefined;
-  mineQualification: undefined;
-  enterpriseInfo: undefined;
-  mineAbout: undefined;
-  mineSetting: undefined;
   scan: undefined;
-  homeCarList: undefined;
-  personalInfo: undefined;
-  learn: undefined;
-  learnPaper: { paperId?: string };
-  learnVideo: { paperId?: string };
-  learnRecord: undefined;
-  learnRecordDetail: { learnRecordInfo?: PendingRecord } | undefined;
-  deductionRecord: undefined;
-  deductionRecordDetail: { deductionRecordInfo?: PendingRecord };
-  appealRecord: undefined;
-  carInfo: { useType?: number } | undefined;
-  monitoring: undefined;
-  liveVideo: { carInfo?: PendingRecord };
-  historicalTrack: undefined;
-  playBack: undefined;
   videoController: { url?: string };
   photoBrowser: { imageList?: ImageData[]; currentIndex?: number } | undefined;
-};
+} &
+  DrivingLogRouteArgs &
+  ViolationRouteArgs &
+  LearningRouteArgs &
+  MonitoringRouteArgs &
+  MineRouteArgs;
 
 export type RouteName = keyof RouteArgsMap;
 
@@ -109,16 +54,8 @@ export type GeneratedRoute = {
   readonly build: () => ReactElement;
 };
 
-type ScreenModule<Props> = { default: ComponentType<Props> };
-type ScreenLoader = () => Promise<ScreenModule<object>>;
 type WebScreenLoader = () => Promise<ScreenModule<{ url: string }>>;
 type ScreenTable = { [N in RouteName]: N extends 'webController' ? WebScreenLoader : ScreenLoader };
-
-/** A screen that is not built yet: an app bar with the route's name over "该功能暂未开放". */
-function placeholder(name: RouteName): () => Promise<{ default: FunctionComponent }> {
-  return () =>
-    import('../pages/common/PlaceholderController').then((m) => ({ default: m.placeholderScreen(name) }));
-}
 
 /**
  * One loader per route, in the table's order. A screen module default-exports its screen, so a
@@ -126,10 +63,10 @@ function placeholder(name: RouteName): () => Promise<{ default: FunctionComponen
  *   loginGreenPassword: () => import('../pages/login/LoginGreenPasswordController'),
  */
 const screens: ScreenTable = {
-  search: () => import('../pages/common/SearchController'),
+  search: () => import('../pages/common/view/search/SearchController'),
   tab: () => import('../app/PMTabController'),
-  webController: () => import('../pages/common/WebController'), // given { url }
-  message: placeholder('message'), // MessageController
+  webController: () => import('../pages/common/view/web/WebController'), // given { url }
+  message: mineScreens.message,
   faceVerify: () => import('../pages/front/view/face/FaceVerifyController'),
   loginGreenPassword: () => import('../pages/login/LoginGreenPasswordController'),
   loginGreenPhone: () => import('../pages/login/LoginGreenPhoneController'),
@@ -146,67 +83,67 @@ const screens: ScreenTable = {
   idCardImage: () => import('../pages/login/IdCardImageController'),
   idCardInfo: () => import('../pages/login/IdCardInfoController'),
   enterEnterprise: () => import('../pages/login/EnterpriseEnterController'),
-  mineInfo: placeholder('mineInfo'), // MineInfoController
+  mineInfo: mineScreens.mineInfo,
   enterpriseUnderReview: () => import('../pages/front/view/home/EnterpriseUnderReviewController'),
   drivingCode: () => import('../pages/front/view/driving_code/DrivingCodeController'),
   drive: () => import('../pages/front/view/drive/DriveController'),
-  drivingLog: placeholder('drivingLog'), // DrivingLogBasicInfoController
-  drivingLogSelectCar: placeholder('drivingLogSelectCar'), // DrivingLogSelectCarController
-  drivingLogSelectAddress: placeholder('drivingLogSelectAddress'), // DrivingLogSelectAddressController
-  drivingLogRecord: placeholder('drivingLogRecord'), // DrivingLogRecordController
-  drivingLogRecordDescribe: placeholder('drivingLogRecordDescribe'), // DrivingLogRecordDescribeController
-  drivingLogRecordHistory: placeholder('drivingLogRecordHistory'), // DrivingLogRecordHistoryController
-  drivingLogRecordRelated: placeholder('drivingLogRecordRelated'), // DrivingLogRecordRelatedController
-  drivingLogHistory: placeholder('drivingLogHistory'), // DrivingLogHistoryController
-  drivingLogHistoryDetail: placeholder('drivingLogHistoryDetail'), // DrivingLogHistoryDetailController
-  drivingLogCheckBefore: placeholder('drivingLogCheckBefore'), // DrivingLogCheckBeforeController
-  drivingLogFinish: placeholder('drivingLogFinish'), // DrivingLogFinishController
-  onlineLearning: placeholder('onlineLearning'), // OnlineLearningController
-  onlineLearningDetail: placeholder('onlineLearningDetail'), // OnlineLearningDetailController
-  onlineLearningResult: placeholder('onlineLearningResult'), // OnlineLearningResultController
-  onlineLearnPaper: placeholder('onlineLearnPaper'), // OnlineLearningQuestionController
-  offlineLearning: placeholder('offlineLearning'), // OfflineLearningController
-  offlineLearningDetail: placeholder('offlineLearningDetail'), // OfflineLearningDetailController
-  offlineLearningRecord: placeholder('offlineLearningRecord'), // OfflineLearningRecordController
-  violationDisposal: placeholder('violationDisposal'), // ViolationDisposalController
-  violationDisposalDetail: placeholder('violationDisposalDetail'), // ViolationDisposalDetailController
-  violationAppeal: placeholder('violationAppeal'), // ViolationAppealController
+  drivingLog: drivingLogScreens.drivingLog,
+  drivingLogSelectCar: drivingLogScreens.drivingLogSelectCar,
+  drivingLogSelectAddress: drivingLogScreens.drivingLogSelectAddress,
+  drivingLogRecord: drivingLogScreens.drivingLogRecord,
+  drivingLogRecordDescribe: drivingLogScreens.drivingLogRecordDescribe,
+  drivingLogRecordHistory: drivingLogScreens.drivingLogRecordHistory,
+  drivingLogRecordRelated: drivingLogScreens.drivingLogRecordRelated,
+  drivingLogHistory: drivingLogScreens.drivingLogHistory,
+  drivingLogHistoryDetail: drivingLogScreens.drivingLogHistoryDetail,
+  drivingLogCheckBefore: drivingLogScreens.drivingLogCheckBefore,
+  drivingLogFinish: drivingLogScreens.drivingLogFinish,
+  onlineLearning: learningScreens.onlineLearning,
+  onlineLearningDetail: learningScreens.onlineLearningDetail,
+  onlineLearningResult: learningScreens.onlineLearningResult,
+  onlineLearnPaper: learningScreens.onlineLearnPaper,
+  offlineLearning: learningScreens.offlineLearning,
+  offlineLearningDetail: learningScreens.offlineLearningDetail,
+  offlineLearningRecord: learningScreens.offlineLearningRecord,
+  violationDisposal: violationScreens.violationDisposal,
+  violationDisposalDetail: violationScreens.violationDisposalDetail,
+  violationAppeal: violationScreens.violationAppeal,
   publicWelfare: () => import('../pages/front/view/public_welfare/PublicWelfareController'),
   publicWelfareDetail: () => import('../pages/front/view/public_welfare/PublicWelfareDetailController'),
-  education: placeholder('education'), // EducationController
-  penalty: placeholder('penalty'), // PenaltyController
-  integral: placeholder('integral'), // IntegralController
-  disposalTask: placeholder('disposalTask'), // DisposalTaskController
-  disposalTaskDetail: placeholder('disposalTaskDetail'), // DisposalTaskDetailController
-  mineCar: placeholder('mineCar'), // MineCarController
-  mineCarDetail: placeholder('mineCarDetail'), // MineCarDetailController
-  mineCarCode: placeholder('mineCarCode'), // MineCarCodeController
-  mineAddCar: placeholder('mineAddCar'), // MineAddCarController
-  mineAddCarImage: placeholder('mineAddCarImage'), // MineAddCarImageController
-  mineAddCarInfo: placeholder('mineAddCarInfo'), // MineAddCarInfoController
-  mineCredential: placeholder('mineCredential'), // MineCredentialController
-  mineQualification: placeholder('mineQualification'), // MineQualificationCertificateController
-  enterpriseInfo: placeholder('enterpriseInfo'), // EnterpriseController
-  mineAbout: placeholder('mineAbout'), // MineAboutController
-  mineSetting: placeholder('mineSetting'), // MineSettingController
-  scan: () => import('../pages/common/ScanViewController'),
-  homeCarList: placeholder('homeCarList'), // HomeCarListController
-  personalInfo: placeholder('personalInfo'), // PersonalInfoController
-  learn: placeholder('learn'), // LearnViewController
-  learnPaper: placeholder('learnPaper'), // LearnPaperViewController
-  learnVideo: placeholder('learnVideo'), // LearnVideoViewController
-  learnRecord: placeholder('learnRecord'), // OnlineLearningRecordController
-  learnRecordDetail: placeholder('learnRecordDetail'), // LearnRecordDetailViewController
-  deductionRecord: placeholder('deductionRecord'), // DeductionRecordViewController
-  deductionRecordDetail: placeholder('deductionRecordDetail'), // DeductionRecordDetailViewController
-  appealRecord: placeholder('appealRecord'), // AppealRecordViewController
-  carInfo: placeholder('carInfo'), // CarInfoController
-  monitoring: placeholder('monitoring'), // MonitoringController
-  liveVideo: placeholder('liveVideo'), // LiveVideoController
-  historicalTrack: placeholder('historicalTrack'), // HistoricalTrackController
-  playBack: placeholder('playBack'), // PlayBackController
-  videoController: () => import('../pages/common/VideoScreen'),
-  photoBrowser: () => import('../pages/common/PhotoBrowseController'),
+  education: violationScreens.education,
+  penalty: violationScreens.penalty,
+  integral: violationScreens.integral,
+  disposalTask: violationScreens.disposalTask,
+  disposalTaskDetail: violationScreens.disposalTaskDetail,
+  mineCar: mineScreens.mineCar,
+  mineCarDetail: mineScreens.mineCarDetail,
+  mineCarCode: mineScreens.mineCarCode,
+  mineAddCar: mineScreens.mineAddCar,
+  mineAddCarImage: mineScreens.mineAddCarImage,
+  mineAddCarInfo: mineScreens.mineAddCarInfo,
+  mineCredential: mineScreens.mineCredential,
+  mineQualification: mineScreens.mineQualification,
+  enterpriseInfo: mineScreens.enterpriseInfo,
+  mineAbout: mineScreens.mineAbout,
+  mineSetting: mineScreens.mineSetting,
+  scan: () => import('../pages/common/view/scan/ScanViewController'),
+  homeCarList: monitoringScreens.homeCarList,
+  personalInfo: mineScreens.personalInfo,
+  learn: learningScreens.learn,
+  learnPaper: learningScreens.learnPaper,
+  learnVideo: learningScreens.learnVideo,
+  learnRecord: learningScreens.learnRecord,
+  learnRecordDetail: learningScreens.learnRecordDetail,
+  deductionRecord: violationScreens.deductionRecord,
+  deductionRecordDetail: violationScreens.deductionRecordDetail,
+  appealRecord: violationScreens.appealRecord,
+  carInfo: monitoringScreens.carInfo,
+  monitoring: monitoringScreens.monitoring,
+  liveVideo: monitoringScreens.liveVideo,
+  historicalTrack: monitoringScreens.historicalTrack,
+  playBack: monitoringScreens.playBack,
+  videoController: () => import('../pages/common/view/video/VideoScreen'),
+  photoBrowser: () => import('../pages/common/view/photo_browse/PhotoBrowseController'),
 };
 
 // A screen's module, once loaded, is kept here and drawn directly on every later push.

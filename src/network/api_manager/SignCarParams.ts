@@ -1,5 +1,5 @@
 import { BaseParams, type ParamMap } from '../BaseParams';
-import { UserToken } from '../../pages/login/UserToken';
+import { UserToken } from '../UserToken';
 
 /** The driver's duty vehicle; without an id, the signed-in driver at the time of sending. */
 export class SignCarParams extends BaseParams {

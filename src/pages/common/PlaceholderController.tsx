@@ -1,5 +1,5 @@
 import type { CSSProperties, FunctionComponent, ReactElement } from 'react';
-import { AppBar } from './AppBar';
+import { AppBar } from '../../components/AppBar/AppBar';
 
 export type PlaceholderControllerProps = { routeName: string };
 

@@ -11,9 +11,9 @@ import { ImagePickerManager, ImagePickerType } from '../../utils/ImagePickerMana
 import { Log } from '../../utils/Log';
 import { ResourceManager } from '../../utils/ResourceManager';
 import { ToastManager } from '../../utils/ToastManager';
-import { CommonViewModel } from '../common/CommonViewModel';
-import { ProgressView } from '../common/ProgressView';
-import { AppBar } from '../common/AppBar';
+import { CommonViewModel } from '../common/view_model/CommonViewModel';
+import { ProgressView } from '../../components/ProgressView/ProgressView';
+import { AppBar } from '../../components/AppBar/AppBar';
 import { formatOcrDate, ocrWords } from './model/CardOcrResult';
 import { OcrViewModel } from './OcrViewModel';
 import './certification.css';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useIsTopRoute, useNavigator, useRouteArgs } from '../../app/NavigatorHost';
 import { readViewModel } from '../../app/ProviderManager';
 import { DriverAuthParams } from '../../network/api_manager/DriverAuthParams';
-import { AppBar } from '../common/AppBar';
+import { AppBar } from '../../components/AppBar/AppBar';
 import { DriverViewModel } from '../front/view_model/DriverViewModel';
 import './certification.css';
 

@@ -5,7 +5,7 @@ import { pointPx } from '../../utils/DesignSize';
 import { ResourceManager } from '../../utils/ResourceManager';
 import { ToastManager } from '../../utils/ToastManager';
 import { UtilManager } from '../../utils/UtilManager';
-import { CountDownButton } from '../common/CountDownButton';
+import { CountDownButton } from '../../components/CountDownButton/CountDownButton';
 import { LoginAgreementView } from './LoginAgreementView';
 import './login.css';
 

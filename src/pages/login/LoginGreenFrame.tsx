@@ -5,7 +5,7 @@ import { readViewModel } from '../../app/ProviderManager';
 import { LoginVerificationParams } from '../../network/api_manager/LoginParams';
 import { NetworkError } from '../../network/NetworkError';
 import { ResourceManager } from '../../utils/ResourceManager';
-import { AppBar } from '../common/AppBar';
+import { AppBar } from '../../components/AppBar/AppBar';
 import { LoginViewModel } from './LoginViewModel';
 import './login.css';
 

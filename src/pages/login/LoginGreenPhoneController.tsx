@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
-import { CountDownButton } from '../common/CountDownButton';
+import { CountDownButton } from '../../components/CountDownButton/CountDownButton';
 import { LoginAgreementView, agreementGate } from './LoginAgreementView';
 import { LoginGreenFrame, LoginMobileField, loginWithCode } from './LoginGreenFrame';
 import './login.css';

@@ -6,7 +6,7 @@ import { RegManager } from '../../utils/RegManager';
 import { ResourceManager } from '../../utils/ResourceManager';
 import { ToastManager } from '../../utils/ToastManager';
 import { UtilManager } from '../../utils/UtilManager';
-import { AppBar } from '../common/AppBar';
+import { AppBar } from '../../components/AppBar/AppBar';
 import { LoginViewModel } from './LoginViewModel';
 import './login.css';
 

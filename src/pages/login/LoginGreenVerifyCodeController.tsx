@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator, useRouteArgs } from '../../app/NavigatorHost';
-import { AppBar } from '../common/AppBar';
-import { CountDownButton } from '../common/CountDownButton';
-import { VerifyCodeTextField } from '../common/VerifyCodeTextField';
+import { AppBar } from '../../components/AppBar/AppBar';
+import { CountDownButton } from '../../components/CountDownButton/CountDownButton';
+import { VerifyCodeTextField } from '../../components/VerifyCodeTextField/VerifyCodeTextField';
 import { loginWithCode } from './LoginGreenFrame';
 import './login.css';
 

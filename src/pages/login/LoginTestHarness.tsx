@@ -9,7 +9,7 @@ import { MemoryStore, setKeyValueStore } from '../../platform/KeyValueStore';
 import { FakeBackEnd } from '../../test/fakeFetch';
 import type { GeneratedRoute, RouteArgsMap, RouteName } from '../../utils/RouteManager';
 import { RecordingToastPresenter, ToastManager } from '../../utils/ToastManager';
-import { UserToken } from './UserToken';
+import { UserToken } from '../../network/UserToken';
 
 export type Screens = Partial<Record<RouteName, ComponentType>>;
 

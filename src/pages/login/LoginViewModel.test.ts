@@ -6,7 +6,7 @@ import type { RecordingToastPresenter } from '../../utils/ToastManager';
 import { LoginPasswordParams, LoginSendVerificationParams, RegisterParams } from '../../network/api_manager/LoginParams';
 import { NetworkError } from '../../network/NetworkError';
 import { LoginViewModel } from './LoginViewModel';
-import { UserToken } from './UserToken';
+import { UserToken } from '../../network/UserToken';
 
 let backEnd: FakeBackEnd;
 let toasts: RecordingToastPresenter;

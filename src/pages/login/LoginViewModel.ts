@@ -11,7 +11,7 @@ import type {
 import { NetWorkManager } from '../../network/NetWorkManager';
 import { NetworkError } from '../../network/NetworkError';
 import { ToastManager } from '../../utils/ToastManager';
-import { UserToken } from './UserToken';
+import { UserToken } from '../../network/UserToken';
 
 export const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
 

@@ -12,7 +12,7 @@ import { DriverCarDetailParams } from '../../../network/api_manager/DriverCarDet
 import { IntegralParams } from '../../../network/api_manager/IntegralParams';
 import { OnCarParams } from '../../../network/api_manager/OnCarParams';
 import { SignCarParams } from '../../../network/api_manager/SignCarParams';
-import { UserToken } from '../../login/UserToken';
+import { UserToken } from '../../../network/UserToken';
 import { DriverEnterpriseInfo } from '../model/DriverEnterpriseInfo';
 import { DriverViewModel, isSelectedPair } from './DriverViewModel';
 

@@ -16,7 +16,7 @@ import { PageLoadManager, pageItems } from '../../../network/PageLoadManager';
 import { DateTimeManager } from '../../../utils/DateTimeManager';
 import { Log } from '../../../utils/Log';
 import { ToastManager } from '../../../utils/ToastManager';
-import { UserToken } from '../../login/UserToken';
+import { UserToken } from '../../../network/UserToken';
 import { DriverBindCarInfo } from '../../mine/model/DriverBindCarInfo';
 import { CarDrivingInfo } from '../model/CarDrivingInfo';
 import { DriverCarInfo } from '../model/DriverCarInfo';

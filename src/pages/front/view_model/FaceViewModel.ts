@@ -4,7 +4,7 @@ import type { FaceAddParams } from '../../../network/api_manager/FaceAddParams';
 import type { FaceVerifyParams } from '../../../network/api_manager/FaceVerifyParams';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { ToastManager } from '../../../utils/ToastManager';
-import { UserToken } from '../../login/UserToken';
+import { UserToken } from '../../../network/UserToken';
 import { FaceVerifyInfo } from '../model/FaceVerifyInfo';
 
 /** Face enrolment and verification; no state. Both answer true or false and never fail. */

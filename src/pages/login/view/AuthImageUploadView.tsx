@@ -7,7 +7,7 @@ import { ImagePickerManager, ImagePickerType } from '../../../utils/ImagePickerM
 import { Log } from '../../../utils/Log';
 import { ResourceManager } from '../../../utils/ResourceManager';
 import { ToastManager } from '../../../utils/ToastManager';
-import { CommonViewModel } from '../../common/CommonViewModel';
+import { CommonViewModel } from '../../common/view_model/CommonViewModel';
 import { AUTH_IMAGE_CAPTIONS, type AuthImageType } from './AuthImageType';
 import './AuthView.css';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { UtilManager } from '../../../utils/UtilManager';
-import { LinearRoundedProgressView } from '../../common/LinearRoundedProgressView';
+import { LinearRoundedProgressView } from '../../../components/LinearRoundedProgressView/LinearRoundedProgressView';
 import './AuthView.css';
 
 const STEP_TITLES = ['加入企业', '身份证认证', '驾驶证信息'] as const;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { UtilManager } from '../../../utils/UtilManager';
-import { AppBar } from '../../common/AppBar';
+import { AppBar } from '../../../components/AppBar/AppBar';
 import './AuthView.css';
 
 /** The certification screens' title bar, drawn over the sign-in area's background. */

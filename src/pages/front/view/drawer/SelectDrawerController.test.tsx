@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../../../app/NavigatorHost';
 import { readViewModel } from '../../../../app/ProviderManager';
-import { UserToken } from '../../../login/UserToken';
+import { UserToken } from '../../../../network/UserToken';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { PAIR, PATHS, fail, homeKit, ok, settle, type HomeKit } from '../home/HomeTestKit';
 import { SelectDrawerController } from './SelectDrawerController';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useViewModel } from '../../../../app/ProviderManager';
 import { ResourceManager } from '../../../../utils/ResourceManager';
-import { UserToken } from '../../../login/UserToken';
+import { UserToken } from '../../../../network/UserToken';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import './drawer.css';
 

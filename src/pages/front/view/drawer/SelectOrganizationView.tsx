@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { navigatorKey } from '../../../../app/navigatorKey';
-import { UserToken } from '../../../login/UserToken';
+import { UserToken } from '../../../../network/UserToken';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import './drawer.css';
 

@@ -6,7 +6,7 @@ import type { AppNavigator } from '../../../../app/navigatorKey';
 import type { FakeBackEnd } from '../../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../../utils/ToastManager';
-import { renderRoutes } from '../../../common/RouteTestHost';
+import { renderRoutes } from '../../../../test/RouteTestHost';
 import { DriverCarInfo } from '../../model/DriverCarInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import DriveController, { filterCars } from './DriveController';

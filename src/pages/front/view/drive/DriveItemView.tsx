@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent, type ReactElement } from 'react';
 import { ResourceManager } from '../../../../utils/ResourceManager';
-import { UserToken } from '../../../login/UserToken';
+import { UserToken } from '../../../../network/UserToken';
 import type { DriverCarInfo } from '../../model/DriverCarInfo';
 import { DriveAction, DriveStatus, driveActionOf, driveStatusOf } from './DriveStatus';
 

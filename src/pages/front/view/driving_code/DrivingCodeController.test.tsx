@@ -3,8 +3,8 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { ProviderManager } from '../../../../app/ProviderManager';
 import type { FakeBackEnd } from '../../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../../test/setUpViewModelTest';
-import { renderRoutes } from '../../../common/RouteTestHost';
-import { UserToken } from '../../../login/UserToken';
+import { renderRoutes } from '../../../../test/RouteTestHost';
+import { UserToken } from '../../../../network/UserToken';
 import DrivingCodeController, { drivingCodeName } from './DrivingCodeController';
 
 let backEnd: FakeBackEnd;

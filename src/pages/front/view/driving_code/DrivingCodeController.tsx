@@ -4,8 +4,8 @@ import { DriverCodeParams } from '../../../../network/api_manager/DriverCodePara
 import { Settings } from '../../../../settings';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
 import { DesignSize, rem } from '../../../../utils/DesignSize';
-import { AppBar } from '../../../common/AppBar';
-import { UserToken } from '../../../login/UserToken';
+import { AppBar } from '../../../../components/AppBar/AppBar';
+import { UserToken } from '../../../../network/UserToken';
 import { DriverCodeColor, DriverCodeType } from '../../model/DriverCodeInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { DrivingCodeQrView } from './DrivingCodeQrView';

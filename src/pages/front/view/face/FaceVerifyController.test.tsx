@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { renderRoutes } from '../../../common/RouteTestHost';
+import { renderRoutes } from '../../../../test/RouteTestHost';
 import { CameraStreamFailure } from '../../../../platform/CameraStream';
 import { FakeCameraStream, fakeJpeg } from '../../../../platform/CameraStreamFake';
 import { setCameraStreamService } from '../../../../platform/CameraStreamProvider';
@@ -10,7 +10,7 @@ import { NetWorkManager } from '../../../../network/NetWorkManager';
 import type { FakeBackEnd } from '../../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../../utils/ToastManager';
-import { UserToken } from '../../../login/UserToken';
+import { UserToken } from '../../../../network/UserToken';
 import FaceVerifyController from './FaceVerifyController';
 import { setFacePngEncoder } from './FacePngEncoder';
 

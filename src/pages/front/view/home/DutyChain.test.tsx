@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readViewModel } from '../../../../app/ProviderManager';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { signInForTest } from '../../../../test/setUpViewModelTest';
-import { CommonViewModel } from '../../../common/CommonViewModel';
+import { CommonViewModel } from '../../../common/view_model/CommonViewModel';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { RefreshTimer, getDrivingCarRequest } from './DutyChain';
 import { AMapGeocodeParams } from '../../../../network/api_manager/AMapGeocodeParams';

@@ -3,8 +3,8 @@ import { AMapGeocodeParams } from '../../../../network/api_manager/AMapGeocodePa
 import { CarDrivingInfoParams } from '../../../../network/api_manager/CarDrivingInfoParams';
 import { DriverCarDetailParams } from '../../../../network/api_manager/DriverCarDetailParams';
 import { SignCarParams } from '../../../../network/api_manager/SignCarParams';
-import { CommonViewModel } from '../../../common/CommonViewModel';
-import { UserToken } from '../../../login/UserToken';
+import { CommonViewModel } from '../../../common/view_model/CommonViewModel';
+import { UserToken } from '../../../../network/UserToken';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 
 /**

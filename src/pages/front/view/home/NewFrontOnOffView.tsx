@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ResourceManager } from '../../../../utils/ResourceManager';
-import { UserToken } from '../../../login/UserToken';
+import { UserToken } from '../../../../network/UserToken';
 import './home.css';
 
 /** choose: true opens the vehicle choice; false goes on duty on `carId`. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderRoutes } from '../../../common/RouteTestHost';
+import { renderRoutes } from '../../../../test/RouteTestHost';
 import PublicWelfareController from './PublicWelfareController';
 import PublicWelfareDetailController from './PublicWelfareDetailController';
 import { tileUrlTemplate } from './PublicWelfareMapView';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../../../app/NavigatorHost';
-import { AppBar } from '../../../common/AppBar';
+import { AppBar } from '../../../../components/AppBar/AppBar';
 import { PublicWelfareMapView } from './PublicWelfareMapView';
 import { PublicWelfareActionButton, PublicWelfareInfoRows, PublicWelfareStatusLine, type InfoRow } from './PublicWelfareViews';
 import './public_welfare.css';

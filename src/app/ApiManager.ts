@@ -1,0 +1,33 @@
+import { ApiManager as CoreApiManager } from '../network/api_manager/ApiManager';
+import type { Api } from '../network/Api';
+import { DrivingLogApi } from '../pages/driving_log/endpoints';
+import { LearningApi } from '../pages/learning/endpoints';
+import { MineApi } from '../pages/mine/endpoints';
+import { MonitoringApi } from '../pages/monitoring/endpoints';
+import { ViolationApi } from '../pages/violation/endpoints';
+
+/** Every catalogue of the app, in subsystem order. */
+export const catalogues = [CoreApiManager, DrivingLogApi, ViolationApi, LearningApi, MonitoringApi, MineApi] as const;
+
+type Combined = typeof CoreApiManager & typeof DrivingLogApi & typeof ViolationApi & typeof LearningApi & typeof MonitoringApi & typeof MineApi;
+
+function combine(): Combined {
+  const out = {};
+  for (const catalogue of catalogues) {
+    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(catalogue))) {
+      if (descriptor.get !== undefined) Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
+    }
+  }
+  return out as Combined;
+}
+
+/**
+ * The app's 79 endpoints by name, each created at its first read. View models read their own
+ * subsystem's catalogue; this combined view serves checks over the whole app.
+ */
+export const ApiManager: Combined = combine();
+
+/** Every endpoint of the app (creates them all). */
+export function allEndpoints(): Api[] {
+  return Object.keys(Object.getOwnPropertyDescriptors(ApiManager)).map((name) => Reflect.get(ApiManager, name) as Api);
+}

@@ -1,0 +1,79 @@
+// The one request operation of view models: overlay, success text, who reports a failure, late answers.
+import type { Api, ApiParams } from './Api';
+import type { BaseParams } from './BaseParams';
+import { NetWorkManager } from './NetWorkManager';
+import { NetworkError } from './NetworkError';
+import type { RequestSequence } from './RequestSequence';
+import { ACTION_FAILED_MESSAGE, isSignOutCode } from './ResultCode';
+import { ToastManager } from '../utils/ToastManager';
+import { Log } from '../utils/Log';
+
+/** The result of a request whose answer came too late to count (a newer one went out, or the driver signed out). */
+export const STALE: unique symbol = Symbol('stale');
+export type Stale = typeof STALE;
+
+export function isStale<R>(result: R | Stale): result is Stale {
+  return result === STALE;
+}
+
+export type RequestOptions = {
+  /** Shows the blocking loading overlay while the request runs; it is closed before any toast. */
+  isShowLoading?: boolean;
+  /** Toast once the request succeeded. */
+  successText?: string;
+  /**
+   * Who tells the driver about a failure. "operation" (default): a NetworkError takes the common path
+   * (its message as a toast, sign-out on 1003/2505), any other failure shows `failureText`.
+   * "caller": nothing is shown but a sign-out, the caller says what failed.
+   */
+  report?: 'operation' | 'caller';
+  /** Shown for a failure that is not a NetworkError (an unreadable answer). */
+  failureText?: string;
+  /** Drops answers of older requests of the same kind: they resolve with STALE. */
+  sequence?: RequestSequence;
+};
+
+/**
+ * Sends one request and applies the options. Resolves with the decoded result or STALE; rejects with
+ * the failure after it has been reported as asked, so that a caller can stop its own flow.
+ */
+export async function runRequest<P extends ApiParams, R>(
+  api: Api<P, R>,
+  params: P,
+  options: RequestOptions = {},
+): Promise<R | Stale> {
+  const client = NetWorkManager.shared;
+  const toast = ToastManager.shared;
+  const seq = options.sequence?.next();
+  const session = client.session;
+  const isCurrent = (): boolean =>
+    client.session === session && (seq === undefined || options.sequence?.isLatest(seq) === true);
+  if (options.isShowLoading) toast.showLoadingToast();
+  try {
+    const send = client.request as (api: Api<P, R>, ...rest: [BaseParams] | []) => Promise<R>;
+    const result = params === undefined ? await send.call(client, api) : await send.call(client, api, params as BaseParams);
+    if (!isCurrent()) {
+      if (options.isShowLoading) toast.hideToast();
+      return STALE;
+    }
+    if (options.successText !== undefined) toast.showMessageToast(options.successText);
+    else if (options.isShowLoading) toast.hideToast();
+    return result;
+  } catch (error) {
+    if (options.isShowLoading) toast.hideToast();
+    if (client.session !== session) return STALE;
+    reportFailure(error, options);
+    throw error;
+  }
+}
+
+/** The failure path of `runRequest`, for operations that send more than one request. */
+export function reportFailure(error: unknown, options: Pick<RequestOptions, 'report' | 'failureText'> = {}): void {
+  const client = NetWorkManager.shared;
+  if (error instanceof NetworkError) {
+    if ((options.report ?? 'operation') === 'operation' || isSignOutCode(error.errorCode)) client.handleError(error);
+    return;
+  }
+  Log.debug('request failed', String(error));
+  if ((options.report ?? 'operation') === 'operation') ToastManager.shared.showMessageToast(options.failureText ?? ACTION_FAILED_MESSAGE);
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useRouteArgs } from '../../../../app/NavigatorHost';
+import { AppBar } from '../../../../components/AppBar/AppBar';
+import '../../common.css';
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Only https pages open (http only on loopback, where the stand-in back end runs). */
+export function isAllowedWebUrl(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' || (u.protocol === 'http:' && isLoopback(u.hostname));
+  } catch {
+    return false;
+  }
+}
+
+/** One web page under an app bar; the page lives in a sandboxed frame with its own opaque origin. */
+export default function WebController({ url }: { url?: string }): ReactElement {
+  const args = useRouteArgs<'webController'>();
+  const [pageTitle, setPageTitle] = useState<string | undefined>(undefined);
+  const address = url ?? args?.url ?? '';
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPageTitle(args?.title));
+    return () => clearTimeout(timer);
+  }, [args]);
+
+  const isAllowed = isAllowedWebUrl(address);
+  return (
+    <div className="web-page">
+      <AppBar title={pageTitle ?? ''} />
+      {isAllowed ? (
+        <iframe
+          className="web-frame"
+          title={pageTitle ?? '网页'}
+          src={address}
+          // No allow-same-origin: the page can never reach the app's storage.
+          sandbox="allow-scripts allow-forms allow-popups"
+          referrerPolicy="no-referrer"
+          allow=""
+        />
+      ) : (
+        <p className="web-refused" role="alert">
+          无法打开该网页：仅支持 https 安全地址
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,295 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { ApiManager } from '../../../network/api_manager/ApiManager';
+import type { AMapGeocodeParams } from '../../../network/api_manager/AMapGeocodeParams';
+import type { AMapPlaceParams } from '../../../network/api_manager/AMapPlaceParams';
+import { AppInfoParams } from '../../../network/api_manager/AppInfoParams';
+import type { TcMapGeocodeParams } from '../../../network/api_manager/TcMapGeocodeParams';
+import type { UploadFileParams } from '../../../network/api_manager/UploadFileParams';
+import { AMapBaseInfo } from '../../../network/BaseModel';
+import { DecodeError, asList, asMap, optList, optString, parseJson } from '../../../network/json';
+import { NetWorkManager } from '../../../network/NetWorkManager';
+import { RequestSequence } from '../../../network/RequestSequence';
+import { NetworkError } from '../../../network/NetworkError';
+import { appInfoService } from '../../../platform/AppInfoService';
+import { keyValueStore } from '../../../platform/KeyValueStore';
+import { Log } from '../../../utils/Log';
+import { ToastManager } from '../../../utils/ToastManager';
+import { AMapGeocodeInfo } from '../model/AMapGeocodeInfo';
+import { AMapPlaceInfo } from '../model/AMapPlaceInfo';
+import { CityInfo, OTHER_TAG } from '../model/CityInfo';
+import { TcMapGeocodeInfo } from '../model/TcMapGeocodeInfo';
+import { UpdateAppInfo } from '../model/UpdateAppInfo';
+
+/** Stored keys of the place picker's two histories. */
+export const HistoryKey = { place: 'kHistoryPlace', city: 'kHistoryCity' } as const;
+type HistoryKey = (typeof HistoryKey)[keyof typeof HistoryKey];
+
+/** The stored-file references of an upload, in upload order; no data gives none. */
+function fileReferences(data: unknown): string[] {
+  if (data === undefined || data === null) return [];
+  return asList(data, 'data').map((item) => {
+    if (typeof item !== 'string') throw new DecodeError('"data[]": expected text');
+    return item;
+  });
+}
+
+function mapEnvelope(result: unknown): AMapBaseInfo {
+  if (!(result instanceof AMapBaseInfo)) throw new DecodeError('map envelope: no body');
+  return result;
+}
+
+/** A version part read as a whole number; undefined when it is not one. */
+function versionPart(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+/** "A"-"Z" sort in order and "#" after them all. */
+function compareTags(a: string, b: string): number {
+  if (a === b) return 0;
+  if (a === OTHER_TAG) return 1;
+  if (b === OTHER_TAG) return -1;
+  return a < b ? -1 : 1;
+}
+
+/**
+ * The A-Z city list: each name tagged with the upper-cased first character of its spelling ("#" when that
+ * is no letter A-Z), sorted by tag with "#" last (by spelling within a tag), the first of each tag marked.
+ * A city without a name fails the whole list.
+ */
+export function buildCityList(names: readonly string[], spell: (name: string) => string): CityInfo[] {
+  const list = names.map((name) => {
+    if (name.trim() === '') throw new DecodeError('"name": a city without a name');
+    return new CityInfo(name);
+  });
+  Log.debug('========1:', list.map(String).join(','), '========');
+
+  const spelling = new Map<CityInfo, string>();
+  for (const city of list) {
+    const text = spell(city.name);
+    spelling.set(city, text.toLowerCase());
+    const first = text.charAt(0).toUpperCase();
+    city.tagIndex = first >= 'A' && first <= 'Z' ? first : OTHER_TAG;
+  }
+  Log.debug('========2:', list.map(String).join(','), '========');
+
+  list.sort((a, b) => compareTags(a.tagIndex, b.tagIndex) || (spelling.get(a) ?? '').localeCompare(spelling.get(b) ?? ''));
+  list.forEach((city, i) => {
+    city.isGroupStart = i === 0 || list[i - 1].tagIndex !== city.tagIndex;
+  });
+  Log.debug('========3:', list.map(String).join(','), '========');
+  return list;
+}
+
+/** Uploads, reverse geocoding and place search; the city list, the place and city histories and the app version. */
+export class CommonViewModel extends ChangeNotifier {
+  private _aMapGeocodeInfo: AMapGeocodeInfo | undefined;
+  private _aMapPlaceList: AMapPlaceInfo[] = [];
+  private _cityList: CityInfo[] = [];
+  private _historyPlaceList: string[] = [];
+  private _historyCityList: string[] = [];
+  /** Only the answer of the latest place search is shown: an earlier keyword's late answer is dropped. */
+  private readonly _placeSearchSeq = new RequestSequence();
+  private readonly _geocodeSeq = new RequestSequence();
+
+  get aMapGeocodeInfo(): AMapGeocodeInfo | undefined {
+    return this._aMapGeocodeInfo;
+  }
+  get aMapPlaceList(): readonly AMapPlaceInfo[] {
+    return this._aMapPlaceList;
+  }
+  get cityList(): readonly CityInfo[] {
+    return this._cityList;
+  }
+  get historyPlaceList(): readonly string[] {
+    return this._historyPlaceList;
+  }
+  get historyCityList(): readonly string[] {
+    return this._historyCityList;
+  }
+
+  setAMapGeocodeInfo(info: AMapGeocodeInfo | undefined): void {
+    this._aMapGeocodeInfo = info;
+    this.notifyListeners();
+  }
+
+  /** Given none, empties the list without notifying. */
+  setAMapPlaceList(list: AMapPlaceInfo[] | undefined): void {
+    if (list === undefined) {
+      this._aMapPlaceList = [];
+      return;
+    }
+    this._aMapPlaceList = list;
+    this.notifyListeners();
+  }
+
+  setCityList(list: CityInfo[]): void {
+    this._cityList = list;
+    this.notifyListeners();
+  }
+
+  /**
+   * Uploads local images; resolves with the stored-file references in upload order. The overlay always
+   * shows; with `isHideToast` false the caller ends it and reports a failure.
+   */
+  async uploadImage(params: UploadFileParams, isHideToast = true): Promise<string[]> {
+    const toast = ToastManager.shared;
+    toast.showLoadingToast();
+    try {
+      await params.readFiles();
+      ApiManager.uploadFile.params = params;
+      const references = fileReferences(await NetWorkManager.shared.request(ApiManager.uploadFile));
+      if (isHideToast) toast.hideToast();
+      return references;
+    } catch (error) {
+      if (isHideToast) {
+        if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
+        else toast.hideToast();
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * The address of a position from the first provider; stored as `aMapGeocodeInfo` unless a newer
+   * address was asked for meanwhile, so a slow older answer never replaces a newer one.
+   */
+  async aMapGeocodeRequest(params: AMapGeocodeParams): Promise<AMapGeocodeInfo> {
+    const api = ApiManager.aMapGeocodeApi;
+    api.params = params;
+    const seq = this._geocodeSeq.next();
+    try {
+      const envelope = mapEnvelope(await NetWorkManager.shared.request(api));
+      const info = AMapGeocodeInfo.fromJson(envelope.regeocode);
+      if (this._geocodeSeq.isLatest(seq)) this.setAMapGeocodeInfo(info);
+      return info;
+    } catch (error) {
+      NetWorkManager.shared.handleFailure(error);
+      throw error;
+    }
+  }
+
+  /** The address of a position from the second provider; not stored. */
+  async tcMapGeocodeRequest(params: TcMapGeocodeParams): Promise<TcMapGeocodeInfo> {
+    const api = ApiManager.tcMapGeocodeApi;
+    api.params = params;
+    try {
+      return TcMapGeocodeInfo.fromJson(await NetWorkManager.shared.request(api));
+    } catch (error) {
+      NetWorkManager.shared.handleFailure(error);
+      throw error;
+    }
+  }
+
+  /** Starts a place search and resolves at once; the places arrive in `aMapPlaceList`. */
+  aMapPlaceRequest(params: AMapPlaceParams): Promise<void> {
+    const api = ApiManager.aMapPlaceApi;
+    api.params = params;
+    const seq = this._placeSearchSeq.next();
+    NetWorkManager.shared.request(api).then(
+      (result) => {
+        if (!this._placeSearchSeq.isLatest(seq)) return;
+        const pois = mapEnvelope(result).pois;
+        const items = pois === undefined ? [] : asList(pois, 'pois');
+        this.setAMapPlaceList(items.map((item) => AMapPlaceInfo.fromJson(item)));
+      },
+      (error: unknown) => NetWorkManager.shared.handleFailure(error),
+    ).catch((error: unknown) => Log.debug('place search answer unreadable', String(error)));
+    return Promise.resolve();
+  }
+
+  /** Loads the bundled city list, tags each city with the first letter of its pinyin and sorts A-Z, "#" last. */
+  async getCityList(): Promise<void> {
+    // Loaded on demand: neither belongs in the first screen's bundle.
+    const [{ default: text }, { pinyin }] = await Promise.all([import('../../../assets/china.json?raw'), import('pinyin-pro')]);
+    const items = optList(asMap(parseJson(text), 'china.json'), 'china');
+    if (items === undefined) throw new DecodeError('"china": missing');
+    const names = items.map((item) => optString(asMap(item, 'city'), 'name') ?? '');
+    this.setCityList(buildCityList(names, (name) => pinyin(name, { toneType: 'none', separator: '' })));
+  }
+
+  initHistoryPlace(): Promise<void> {
+    return this.initHistory(HistoryKey.place);
+  }
+  initHistoryCity(): Promise<void> {
+    return this.initHistory(HistoryKey.city);
+  }
+  storeHistoryPlace(name: string): Promise<void> {
+    return this.storeHistory(HistoryKey.place, name);
+  }
+  storeHistoryCity(name: string): Promise<void> {
+    return this.storeHistory(HistoryKey.city, name);
+  }
+  clearHistoryPlace(): Promise<void> {
+    return this.clearHistory(HistoryKey.place);
+  }
+  clearHistoryCity(): Promise<void> {
+    return this.clearHistory(HistoryKey.city);
+  }
+
+  private history(key: HistoryKey): string[] {
+    return key === HistoryKey.place ? this._historyPlaceList : this._historyCityList;
+  }
+  private setHistory(key: HistoryKey, list: string[]): void {
+    if (key === HistoryKey.place) this._historyPlaceList = list;
+    else this._historyCityList = list;
+  }
+
+  /** Reads the stored history once; memory is the reference from then on. */
+  private async initHistory(key: HistoryKey): Promise<void> {
+    if (this.history(key).length > 0) return;
+    const stored = (await keyValueStore().getStringList(key)) ?? [];
+    // A pick made while the store was being read wins over the stored list.
+    if (this.history(key).length === 0) this.setHistory(key, stored);
+  }
+
+  /** Most recent first, no repeats. */
+  private async storeHistory(key: HistoryKey, name: string): Promise<void> {
+    const list = [name, ...this.history(key).filter((item) => item !== name)];
+    this.setHistory(key, list);
+    await keyValueStore().setStringList(key, list);
+  }
+
+  private async clearHistory(key: HistoryKey): Promise<void> {
+    this.setHistory(key, []);
+    this.notifyListeners();
+    await keyValueStore().remove(key);
+  }
+
+  /** The server's latest app record for this platform, or none when the answer has no data. */
+  async getAppInfoRequest(): Promise<UpdateAppInfo | undefined> {
+    const api = ApiManager.appInfoApi;
+    api.params = new AppInfoParams(appInfoService().platform);
+    try {
+      const data = await NetWorkManager.shared.request(api);
+      return data === undefined || data === null ? undefined : UpdateAppInfo.fromJson(data);
+    } catch (error) {
+      NetWorkManager.shared.handleFailure(error);
+      throw error;
+    }
+  }
+
+  /** The installed version name. */
+  getCurrentVersion(): Promise<string> {
+    return appInfoService().getVersion();
+  }
+
+  /**
+   * True when the server's version is newer: dotted parts compared as whole numbers; equal common parts
+   * make the longer version newer. A version that is absent, empty or not dotted whole numbers is never newer.
+   */
+  compareVersion(serverVersion: string | undefined, currentVersion: string | undefined): boolean {
+    if (serverVersion === undefined || serverVersion === '' || currentVersion === undefined || currentVersion === '') return false;
+    const server = serverVersion.split('.');
+    const current = currentVersion.split('.');
+    for (let i = 0; i < Math.min(server.length, current.length); i++) {
+      const s = versionPart(server[i]);
+      const c = versionPart(current[i]);
+      if (s === undefined || c === undefined) {
+        Log.debug('version not comparable', serverVersion, currentVersion);
+        return false;
+      }
+      if (s !== c) return s > c;
+    }
+    return server.length > current.length;
+  }
+}

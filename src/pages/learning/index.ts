@@ -1,0 +1,2 @@
+// What other subsystems use of safety learning (subsystem 6).
+export {};

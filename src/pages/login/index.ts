@@ -1,0 +1,3 @@
+// What other subsystems use of sign-in and certification (subsystem 2).
+export { AuthViewModel } from './AuthViewModel';
+export { OcrViewModel } from './OcrViewModel';

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+
+/** View model of personal information. */
+export class PersonalViewModel extends ChangeNotifier {}

@@ -1,0 +1,2 @@
+// What other subsystems use of vehicle monitoring (subsystem 7).
+export {};

@@ -1,0 +1,2 @@
+// What other subsystems use of violations, appeals, points and disposal tasks (subsystem 5).
+export {};

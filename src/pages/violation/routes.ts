@@ -1,0 +1,38 @@
+// Routes of this subsystem: the arguments each takes and how its screen loads.
+import { placeholder, type ScreenLoader } from '../common/placeholder';
+
+/**
+ * Stands for a record type whose class is not written yet; replace it with the class when it is.
+ * Screens treat every argument as possibly missing, so the keys stay optional.
+ */
+type PendingRecord = Record<string, unknown>;
+
+/** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
+export type ViolationRouteArgs = {
+  violationDisposal: undefined;
+  violationDisposalDetail: { violationInfo?: PendingRecord };
+  violationAppeal: { violationInfo?: PendingRecord };
+  education: undefined;
+  penalty: undefined;
+  integral: undefined;
+  disposalTask: undefined;
+  disposalTaskDetail: { disposalTaskInfo?: PendingRecord };
+  deductionRecord: undefined;
+  deductionRecordDetail: { deductionRecordInfo?: PendingRecord };
+  appealRecord: undefined;
+};
+
+/** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
+export const violationScreens: { [N in keyof ViolationRouteArgs]: ScreenLoader } = {
+  violationDisposal: placeholder('violationDisposal'),
+  violationDisposalDetail: placeholder('violationDisposalDetail'),
+  violationAppeal: placeholder('violationAppeal'),
+  education: placeholder('education'),
+  penalty: placeholder('penalty'),
+  integral: placeholder('integral'),
+  disposalTask: placeholder('disposalTask'),
+  disposalTaskDetail: placeholder('disposalTaskDetail'),
+  deductionRecord: placeholder('deductionRecord'),
+  deductionRecordDetail: placeholder('deductionRecordDetail'),
+  appealRecord: placeholder('appealRecord'),
+};
