@@ -1,23 +1,8 @@
 // Loaded only when the on-duty map first shows: Leaflet and its styles stay out of the home page's
 // first bundle.
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { Settings } from '../../../../settings';
+import { createBaseMap, DEFAULT_CENTER, L } from '../../../../components/map/leaflet';
 
-// Leaflet finds its default marker images through its stylesheet's path, which bundling breaks.
-L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
-
-const START_CENTER: L.LatLngTuple = [39.909187, 116.397451];
 const START_ZOOM = 10;
-const TILE_PATH = '/appmaptile?x={x}&y={y}&z={z}&size=1&style=7&lang=zh_cn';
-
-/** The provider's tile template; an empty tile host means the app's own origin. */
-export function tileTemplate(tileHost: string, pageOrigin: string): string {
-  return `${tileHost === '' ? pageOrigin : tileHost.replace(/\/+$/, '')}${TILE_PATH}`;
-}
 
 export type VehicleMark = {
   /** GCJ-02, as the map's tiles are drawn. */
@@ -34,11 +19,9 @@ export class FrontMap {
   private boundsKey = '';
 
   constructor(element: HTMLElement) {
-    this.map = L.map(element, {
-      center: START_CENTER,
+    this.map = createBaseMap(element, {
+      center: DEFAULT_CENTER,
       zoom: START_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
       dragging: true,
       touchZoom: false,
       scrollWheelZoom: false,
@@ -46,7 +29,6 @@ export class FrontMap {
       boxZoom: false,
       keyboard: false,
     });
-    L.tileLayer(tileTemplate(Settings.tileHost, location.origin), { subdomains: '1234', maxZoom: 18 }).addTo(this.map);
   }
 
   /** Draws the vehicle with the loaded icon, or nothing (and no limits) without a position. */

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderRoutes } from '../../../../test/RouteTestHost';
 import PublicWelfareController from './PublicWelfareController';
 import PublicWelfareDetailController from './PublicWelfareDetailController';
-import { tileUrlTemplate } from './PublicWelfareMapView';
+import { tileTemplate } from '../../../../components/map/leaflet';
 
 afterEach(cleanup);
 
@@ -41,6 +41,6 @@ describe('notice pages', () => {
     ['', '/appmaptile?x={x}&y={y}&z={z}&size=1&style=7&lang=zh_cn'],
     ['https://tile{s}.example.com/', 'https://tile{s}.example.com/appmaptile?x={x}&y={y}&z={z}&size=1&style=7&lang=zh_cn'],
   ])('tiles for host %j come from %s', (host, url) => {
-    expect(tileUrlTemplate(host)).toBe(url);
+    expect(tileTemplate(host, '')).toBe(url);
   });
 });

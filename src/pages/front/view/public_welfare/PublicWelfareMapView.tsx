@@ -1,15 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
-import { Settings } from '../../../../settings';
-
-/** The map provider's raster tiles; "{s}" in the tile host takes 1 to 4. */
-export function tileUrlTemplate(tileHost: string = Settings.tileHost): string {
-  return `${tileHost.replace(/\/+$/, '')}/appmaptile?x={x}&y={y}&z={z}&size=1&style=7&lang=zh_cn`;
-}
-
-const CENTER: L.LatLngTuple = [39.909187, 116.397451];
-const ZOOM = 12;
+import { createBaseMap } from '../../../../components/map/leaflet';
 
 /** A small bordered map of the attendance area, without markers. */
 export function PublicWelfareMapView(): ReactElement {
@@ -18,8 +8,7 @@ export function PublicWelfareMapView(): ReactElement {
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
-    const map = L.map(element, { center: CENTER, zoom: ZOOM, zoomControl: false, attributionControl: false });
-    L.tileLayer(tileUrlTemplate(), { subdomains: ['1', '2', '3', '4'] }).addTo(map);
+    const map = createBaseMap(element);
     return () => {
       map.remove();
     };
