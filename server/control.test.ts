@@ -97,7 +97,7 @@ describe('request log', () => {
 
 describe('position socket', () => {
   it('keeps frames from the app and pushes control frames to open sockets', async () => {
-    const token = (await call(app, 'POST', PASSWORD_PATH, signInBody)).json.data.token as string;
+    const token = ((await call(app, 'POST', PASSWORD_PATH, signInBody)).json as { data: { token: string } }).data.token;
     const socket = await app.injectWS('/api/pmSocket');
     const received = new Promise<string>((resolve) => socket.once('message', (data) => resolve(String(data))));
     socket.send(JSON.stringify({ type: '1', data: token }));

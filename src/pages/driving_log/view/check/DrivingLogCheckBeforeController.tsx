@@ -19,6 +19,7 @@ import { ControlledInput } from '../widgets/ControlledInput';
 import { DrivingLogCheckItemView, DrivingLogHistoryStepAbnormalItemView } from '../widgets/DrivingLogCheckItemView';
 import { DrivingLogProgressView, DrivingLogTitleView } from '../widgets/DrivingLogProgressView';
 import { useLocationWatch } from '../widgets/useLocationWatch';
+import { goHomeAfterToast } from '../widgets/goHome';
 import '../widgets/widgets.css';
 
 /** What is left to do once a step has been accepted: a retry repeats only this. */
@@ -87,7 +88,7 @@ export default function DrivingLogCheckBeforeController(): ReactElement {
         return;
       }
       followUp.current = undefined;
-      if (isTop()) navigator.popUntil((route) => navigator.routes[0] === route);
+      await goHomeAfterToast(navigator, isTop);
     }
   };
 

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
-import { navigatorKey } from '../../../../app/navigatorKey';
 import { readViewModel, useIsTopRoute, useNavigator, useRouteArgs } from '../../../../core/react';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
 import { TextEditingController } from '../../../../utils/TextEditingController';
@@ -11,6 +10,7 @@ import { BottomDatePickerManager } from '../widgets/BottomDatePickerManager';
 import { DrivingLogBasicInfoItemView, DrivingLogInfoType } from '../widgets/DrivingLogBasicInfoItemView';
 import { DrivingLogSelectAbnormalItemView } from '../widgets/DrivingLogCheckItemView';
 import { ControlledInput } from '../widgets/ControlledInput';
+import { goHomeAfterToast } from '../widgets/goHome';
 import '../widgets/widgets.css';
 
 /** The early finish reasons; the end type sent is the position plus one. */
@@ -53,7 +53,7 @@ export default function DrivingLogFinishController(): ReactElement {
   const logId = args?.logId;
 
   const pickReason = async (): Promise<void> => {
-    const result = await navigatorKey.currentState?.showBottomSheet<number>((pop) => <DrivingLogSelectReasonView onDone={(index) => pop(index)} />, {
+    const result = await navigator.showBottomSheet<number>((pop) => <DrivingLogSelectReasonView onDone={(index) => pop(index)} />, {
       barrierColor: 'rgba(0, 0, 0, 0.4)',
     });
     if (typeof result === 'number') setReasonIndex(result);
@@ -77,7 +77,7 @@ export default function DrivingLogFinishController(): ReactElement {
       return;
     }
     ToastManager.shared.showMessageToast('完结日志成功');
-    if (isTop()) navigator.popUntil((route) => navigator.routes[0] === route);
+    await goHomeAfterToast(navigator, isTop);
   };
 
   return (
