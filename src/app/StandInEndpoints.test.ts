@@ -20,10 +20,10 @@ const NOT_SERVED_YET: ReadonlySet<string> = new Set([
   'learningPlanListApi', 'learningPlanDetailApi', 'learningPlanTaskApi', 'learningRecordListApi', 'learningTaskDetailApi',
   'learningCoursewareApi', 'learningPaperApi', 'learningPackageApi', 'learningPlanCompleteApi', 'normalLearningDetailApi',
   'learnPaperListApi', 'learnVideoListApi', 'learnPaperDetailApi', 'learnPaperQuestion', 'learnVideoQuestion',
-  'carListApi', 'equipmentApi', 'equipmentVideoApi', 'equipmentHeartApi', 'equipmentPlayBackListApi', 'equipmentPlayBackApi',
+  'equipmentApi', 'equipmentVideoApi', 'equipmentHeartApi', 'equipmentPlayBackListApi', 'equipmentPlayBackApi',
   'equipmentPlayBackControlApi',
   'messageListApi', 'driverDetailApi', 'driverBindCarListApi', 'bindCarApi', 'unBindCarApi', 'enterpriseListApi',
-  'deleteDriverApi', 'qualificationApi', 'editDriverInfoApi', 'historicalTrackApi', 'deductionRecord',
+  'deleteDriverApi', 'qualificationApi',
 ]);
 
 /** The path the stand-in serves an endpoint on: back-end paths under /api (joined as the client joins them), provider paths as they are. */
