@@ -15,7 +15,7 @@ afterEach(() => app.close());
 
 const BASE = '/api/mobileApi/studyOnline';
 const get = async (path: string, query: Record<string, string | number>): Promise<Record<string, unknown>> =>
-  (await call(app, 'GET', `${BASE}/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, undefined, token)).json;
+  (await call(app, 'GET', `${BASE}/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]): [string, string] => [k, String(v)]))}`, undefined, token)).json;
 const put = async (body: unknown): Promise<Record<string, unknown>> => (await call(app, 'PUT', `${BASE}/completePlanTask`, body, token)).json;
 
 describe('learning stand-in', () => {
