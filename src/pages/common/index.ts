@@ -13,3 +13,4 @@ export { UploadFileParams, type LocalImage } from './params/UploadFileParams';
 export { AMapGeocodeParams } from './params/AMapGeocodeParams';
 export { AMapPlaceParams } from './params/AMapPlaceParams';
 export { TcMapGeocodeParams } from './params/TcMapGeocodeParams';
+export { CommonApi } from './endpoints';

@@ -9,3 +9,4 @@ export { SignCarInfo } from './model/SignCarInfo';
 export { CarDrivingInfo } from './model/CarDrivingInfo';
 export { IntegralInfo } from './model/IntegralInfo';
 export { IntegralParams } from './params/IntegralParams';
+export { FrontApi } from './endpoints';
