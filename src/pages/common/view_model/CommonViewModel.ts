@@ -169,9 +169,7 @@ export class CommonViewModel extends ChangeNotifier {
    * `aMapGeocodeInfo` nor reported, so the home map's address stays and the caller decides what a failure means.
    */
   async aMapAddressRequest(params: AMapGeocodeParams): Promise<AMapGeocodeInfo> {
-    const api = ApiManager.aMapGeocodeApi;
-    api.params = params;
-    const envelope = mapEnvelope(await NetWorkManager.shared.request(api));
+    const envelope = mapEnvelope(await NetWorkManager.shared.request(CommonApi.aMapGeocodeApi, params));
     return AMapGeocodeInfo.fromJson(envelope.regeocode);
   }
 

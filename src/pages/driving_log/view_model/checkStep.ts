@@ -1,10 +1,10 @@
 // The check step's rules: where a resumed log continues, what a submission must pass, what the step bar opens.
-import { coordinateText } from '../../../network/api_manager/AMapGeocodeParams';
 import type { LocationFix } from '../../../platform/LocationService';
 import { LatLngConvertManager } from '../../../utils/LatLngConvertManager';
 import { LatLngDistanceManager } from '../../../utils/LatLngDistanceManager';
 import { LatLngInfo } from '../../../utils/LatLngInfo';
 import type { DrivingLogCarLocationInfo } from '../model/DrivingLogCarLocationInfo';
+import { coordinateText } from '../../common';
 import type { DrivingLogDetailInfo, DrivingLogStepInfo } from '../model/DrivingLogRecords';
 
 export const MAX_SPEED = 50;

@@ -2,7 +2,6 @@ import { useEffect, useReducer, useRef, useState, type ReactElement } from 'reac
 import { showConfirm } from '../../../../components/AlertDialog/AlertDialog';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { readViewModel, useIsTopRoute, useNavigator, useRouteArgs, useViewModel } from '../../../../core/react';
-import { AMapGeocodeParams } from '../../../../network/api_manager/AMapGeocodeParams';
 import type { LocationFix } from '../../../../platform/LocationService';
 import { LatLngConvertManager } from '../../../../utils/LatLngConvertManager';
 import { LatLngInfo } from '../../../../utils/LatLngInfo';
@@ -10,7 +9,7 @@ import { Log } from '../../../../utils/Log';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { TextEditingController } from '../../../../utils/TextEditingController';
 import { ToastManager } from '../../../../utils/ToastManager';
-import { CommonViewModel } from '../../../common';
+import { AMapGeocodeParams, CommonViewModel } from '../../../common';
 import { DrivingLogAddParams, DrivingLogCompleteParams, DrivingLogStepInfoParams } from '../../params/DrivingLogParams';
 import { CarLocationSocket } from '../../view_model/CarLocationSocket';
 import { checkStep, isStepAbnormal, resumeStep, stepBarTarget, stepEndLocation } from '../../view_model/checkStep';

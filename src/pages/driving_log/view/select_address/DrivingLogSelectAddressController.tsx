@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { readViewModel, useNavigator, useRouteArgs, useViewModel } from '../../../../core/react';
-import { AMapGeocodeParams } from '../../../../network/api_manager/AMapGeocodeParams';
-import { AMapPlaceParams } from '../../../../network/api_manager/AMapPlaceParams';
 import type { LocationFix } from '../../../../platform/LocationService';
 import { LatLngConvertManager } from '../../../../utils/LatLngConvertManager';
 import { LatLngDistanceManager } from '../../../../utils/LatLngDistanceManager';
 import { LatLngInfo } from '../../../../utils/LatLngInfo';
 import { Log } from '../../../../utils/Log';
-import { CommonViewModel, type AMapPlaceInfo } from '../../../common';
+import { AMapGeocodeParams, AMapPlaceParams, CommonViewModel, type AMapPlaceInfo } from '../../../common';
 import { useLocationWatch } from '../widgets/useLocationWatch';
 import { DrivingLogSelectCityView } from './DrivingLogSelectCityView';
 import '../widgets/widgets.css';
