@@ -1,10 +1,9 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator } from '../../../../core/react';
-import { CardOcrParams, CardOcrType, CardSide } from '../../../../network/api_manager/CardOcrParams';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { TextEditingController } from '../../../../utils/TextEditingController';
 import { ToastManager } from '../../../../utils/ToastManager';
-import { AuthImageType, AuthImageUploadView, AuthInfoItemView, OcrViewModel, type AuthOcrCallback } from '../../../login';
+import { AuthImageType, AuthImageUploadView, AuthInfoItemView, CardOcrParams, CardOcrType, CardSide, OcrViewModel, type AuthOcrCallback } from '../../../login';
 import { vehicleLicenceFields } from '../../model/vehicleLicence';
 import { BindCarParams } from '../../params/BindCarParams';
 import { MineViewModel } from '../../view_model/MineViewModel';

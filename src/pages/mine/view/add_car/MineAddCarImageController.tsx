@@ -1,14 +1,12 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator } from '../../../../core/react';
-import { CardOcrParams, CardOcrType, CardSide } from '../../../../network/api_manager/CardOcrParams';
-import { UploadFileParams } from '../../../../network/api_manager/UploadFileParams';
 import { reportFailure } from '../../../../network/runRequest';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { DocumentPhotoSteps } from '../../../../components/DocumentPhotoSteps/DocumentPhotoSteps';
 import { ImagePickerManager, ImagePickerType } from '../../../../utils/ImagePickerManager';
 import { ToastManager } from '../../../../utils/ToastManager';
-import { CommonViewModel } from '../../../common';
-import { OcrViewModel } from '../../../login';
+import { CommonViewModel, UploadFileParams } from '../../../common';
+import { CardOcrParams, CardOcrType, CardSide, OcrViewModel } from '../../../login';
 import { vehicleLicenceFields } from '../../model/vehicleLicence';
 import { BindCarParams } from '../../params/BindCarParams';
 import '../mine.css';

@@ -1,9 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { readViewModel, useNavigator, useRouteArgs, useViewModel } from '../../../../core/react';
-import { DriverCarDetailParams } from '../../../../network/api_manager/DriverCarDetailParams';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { showConfirm } from '../../../../components/AlertDialog/AlertDialog';
-import { DriverViewModel } from '../../../front';
+import { DriverCarDetailParams, DriverViewModel } from '../../../front';
 import { carScrapDate } from '../../model/carScrapDate';
 import { UnBindCarParams } from '../../params/UnBindCarParams';
 import { MineViewModel } from '../../view_model/MineViewModel';
