@@ -1,5 +1,6 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
 import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { ViolationInfo } from './model/ViolationInfo';
 
 /**
  * Stands for a record type whose class is not written yet; replace it with the class when it is.
@@ -10,8 +11,8 @@ type PendingRecord = Record<string, unknown>;
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type ViolationRouteArgs = {
   violationDisposal: undefined;
-  violationDisposalDetail: { violationInfo?: PendingRecord };
-  violationAppeal: { violationInfo?: PendingRecord };
+  violationDisposalDetail: { violationInfo?: ViolationInfo };
+  violationAppeal: { violationInfo?: ViolationInfo };
   education: undefined;
   penalty: undefined;
   integral: undefined;
@@ -24,9 +25,9 @@ export type ViolationRouteArgs = {
 
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const violationScreens: { [N in keyof ViolationRouteArgs]: ScreenLoader } = {
-  violationDisposal: placeholder('violationDisposal'),
-  violationDisposalDetail: placeholder('violationDisposalDetail'),
-  violationAppeal: placeholder('violationAppeal'),
+  violationDisposal: () => import('./view/violation_disposal/ViolationDisposalController'),
+  violationDisposalDetail: () => import('./view/violation_detail/ViolationDisposalDetailController'),
+  violationAppeal: () => import('./view/violation_appeal/ViolationAppealController'),
   education: placeholder('education'),
   penalty: placeholder('penalty'),
   integral: placeholder('integral'),

@@ -12,7 +12,8 @@ import type { BaseParams } from '../../../network/BaseParams';
 import { asList } from '../../../network/json';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { RequestSequence } from '../../../network/RequestSequence';
-import { PageLoadManager, pageItems } from '../../../network/PageLoadManager';
+import { loadLatestPagedList, PageLoadManager } from '../../../network/PageLoadManager';
+import { isStale } from '../../../network/runRequest';
 import { DateTimeManager } from '../../../utils/DateTimeManager';
 import { Log } from '../../../utils/Log';
 import { ToastManager } from '../../../utils/ToastManager';
@@ -54,6 +55,7 @@ export class DriverViewModel extends ChangeNotifier {
   private readonly signCarSeq = new RequestSequence();
   private readonly carDrivingSeq = new RequestSequence();
   private readonly carDetailSeq = new RequestSequence();
+  private readonly integralSeq = new RequestSequence();
 
   get driverInfo(): DriverInfo | undefined {
     return this._driverInfo;
@@ -303,20 +305,24 @@ export class DriverViewModel extends ChangeNotifier {
     }
   }
 
-  /** One page of the points log: the first page when `isLoadNew`, else the next one. Nothing to wait for. */
+  /**
+   * One page of the points log: the first page when `isLoadNew`, else the next one. Only the latest load's
+   * answer counts (a tab or period change during a load). Nothing to wait for.
+   */
   async integralRequest(params: IntegralParams, isLoadNew: boolean): Promise<void> {
-    const pager = this._pageLoadManager;
-    pager.isLoadNew(isLoadNew);
-    params.pageLoadManager = pager;
-    const api = ApiManager.integralApi;
-    api.params = params;
     try {
-      const page = pageItems(await NetWorkManager.shared.request(api)).map((item) => IntegralInfo.fromJson(item));
-      pager.refreshSuccessState(page);
-      this.setIntegralList(isLoadNew ? page : [...this._integralList, ...page]);
-    } catch (error) {
-      pager.refreshErrorState();
-      NetWorkManager.shared.handleFailure(error);
+      const list = await loadLatestPagedList({
+        pageLoad: this._pageLoadManager,
+        isRefresh: isLoadNew,
+        api: ApiManager.integralApi as Api<IntegralParams>,
+        params,
+        decode: (item) => IntegralInfo.fromJson(item),
+        current: this._integralList,
+        sequence: this.integralSeq,
+      });
+      if (!isStale(list)) this.setIntegralList(list);
+    } catch {
+      // Reported by the paged load; the rows stay.
     }
   }
 
