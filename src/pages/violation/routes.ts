@@ -30,7 +30,7 @@ export const violationScreens: { [N in keyof ViolationRouteArgs]: ScreenLoader }
   violationAppeal: () => import('./view/violation_appeal/ViolationAppealController'),
   education: placeholder('education'),
   penalty: placeholder('penalty'),
-  integral: placeholder('integral'),
+  integral: () => import('./view/integral/IntegralController'),
   disposalTask: placeholder('disposalTask'),
   disposalTaskDetail: placeholder('disposalTaskDetail'),
   deductionRecord: placeholder('deductionRecord'),
