@@ -33,7 +33,6 @@ export const ViolationPath = {
   taskList: '/mobileApi/violationCenter/handlePage',
   taskLearning: '/mobileApi/violationCenter/mobileStudyTaskDetailsByViolationId',
   appealRecord: '/mobile/driver/appeal/getAppealList',
-  deductionRecord: '/mobile/driver/getDriverScoreDetailList',
   scoreLog: '/mobileApi/driver/driverScoreLogPage',
 } as const;
 
@@ -130,11 +129,6 @@ export const violationArea: Area = {
 
     api.get(ViolationPath.appealRecord, {}, (call) => {
       const rows = data().appeals.get(call.driver.userId) ?? [];
-      return ok({ total: rows.length, list: rows.map((r) => ({ ...r })), pageNum: 1, pageSize: rows.length, size: rows.length, pages: 1 });
-    });
-
-    api.get(ViolationPath.deductionRecord, {}, (call) => {
-      const rows = data().deductions.get(call.driver.userId) ?? [];
       return ok({ total: rows.length, list: rows.map((r) => ({ ...r })), pageNum: 1, pageSize: rows.length, size: rows.length, pages: 1 });
     });
 

@@ -16,8 +16,6 @@ export type ViolationData = {
   process: Map<string, JsonMap[]>;
   /** driverId -> appeal records, newest last. */
   appeals: Map<string, JsonMap[]>;
-  /** driverId -> deduction records. */
-  deductions: Map<string, JsonMap[]>;
   /** driverId -> points log entries, each with its "organizeId" as a number. */
   scoreLog: Map<string, JsonMap[]>;
 };
@@ -142,31 +140,6 @@ function seedAppeals(): JsonMap[] {
   }));
 }
 
-function seedDeductions(): JsonMap[] {
-  const levels = [null, 2, 3, 4, 5, 1, 2, 3, 1, 4, 2];
-  return levels.map((alarmLevel, i) => ({
-    enterpriseName: SHUN_DA.enterpriseName,
-    associationName: null,
-    driverName: '张三',
-    driverId: Number(ZHANG),
-    operateType: 1,
-    operateName: '扣分',
-    currentScore: 12 - i,
-    changeScore: i === 1 ? null : i + 1,
-    alarmId: 700 + i,
-    licenseNumber: '浙A12345',
-    isAppeal: '0',
-    appealStatus: 0,
-    alarmType: 10 + i,
-    alarmName: `${TITLES[i % TITLES.length]}报警`,
-    alarmTime: `2024-04-${String(i + 1).padStart(2, '0')} 09:30:00`,
-    createTime: `2024-04-${String(i + 1).padStart(2, '0')} 09:31:00`,
-    alarmLevel,
-    latitude: '30.27',
-    longitude: '120.15',
-  }));
-}
-
 /** The last day of a date's month at the given hour. */
 function lastEvening(year: number, month: number): Date {
   return new Date(year, month + 1, 0, 21, 30, 0);
@@ -195,7 +168,6 @@ export const violationSlice = defineSlice<ViolationData>('violation', () => {
     evidence: seedEvidence(violations),
     process: seedProcess(violations),
     appeals: new Map([[ZHANG, seedAppeals()]]),
-    deductions: new Map([[ZHANG, seedDeductions()]]),
     scoreLog: new Map([[ZHANG, seedScoreLog(new Date())]]),
   };
 });

@@ -1,5 +1,6 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
 import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { DeductionRecordInfo } from '../mine';
 import type { ViolationInfo } from './model/ViolationInfo';
 
 /**
@@ -19,7 +20,7 @@ export type ViolationRouteArgs = {
   disposalTask: undefined;
   disposalTaskDetail: { disposalTaskInfo?: PendingRecord };
   deductionRecord: undefined;
-  deductionRecordDetail: { deductionRecordInfo?: PendingRecord };
+  deductionRecordDetail: { deductionRecordInfo?: DeductionRecordInfo };
   appealRecord: undefined;
 };
 
@@ -33,7 +34,7 @@ export const violationScreens: { [N in keyof ViolationRouteArgs]: ScreenLoader }
   integral: () => import('./view/integral/IntegralController'),
   disposalTask: placeholder('disposalTask'),
   disposalTaskDetail: placeholder('disposalTaskDetail'),
-  deductionRecord: placeholder('deductionRecord'),
-  deductionRecordDetail: placeholder('deductionRecordDetail'),
-  appealRecord: placeholder('appealRecord'),
+  deductionRecord: () => import('./view/deduction_record/DeductionRecordViewController'),
+  deductionRecordDetail: () => import('./view/deduction_record/DeductionRecordDetailViewController'),
+  appealRecord: () => import('./view/appeal_record/AppealRecordViewController'),
 };

@@ -45,7 +45,7 @@ export default function IntegralController(): ReactElement {
     }, 0);
     return () => clearTimeout(timer);
     // Once, when the screen opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);  
 
   const onTabTap = (index: number): void => {
     query.current = { ...query.current, tabIndex: index };
