@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator, useViewModel } from '../../../../core/react';
-import { DriverCodeParams } from '../../../../network/api_manager/DriverCodeParams';
-import { IntegralParams } from '../../../../network/api_manager/IntegralParams';
 import { UserToken } from '../../../../network/UserToken';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { RefreshListView } from '../../../../components/RefreshListView/RefreshListView';
 import { showMonthPickerView, type MonthPickerPeriod } from '../../../../components/MonthPickerView/MonthPickerView';
 import { ResourceManager } from '../../../../utils/ResourceManager';
-import { DriverViewModel } from '../../../front';
+import { DriverCodeParams, DriverViewModel, IntegralParams } from '../../../front';
 import { TabTitleRow } from '../common/TabTitleRow';
 import { IntegralItemView } from './IntegralItemView';
 import { currentMonthPeriod, periodText } from './integralPeriod';

@@ -1,8 +1,7 @@
 // The appeal's gates and its two requests, apart from the screen so the order is plain.
 import { NetworkError } from '../../../../network/NetworkError';
-import { UploadFileParams } from '../../../../network/api_manager/UploadFileParams';
 import { ToastManager } from '../../../../utils/ToastManager';
-import type { CommonViewModel } from '../../../common';
+import { UploadFileParams, type CommonViewModel } from '../../../common';
 import type { ViolationInfo } from '../../model/ViolationInfo';
 import { ViolationAppealParams } from '../../params/ViolationParams';
 import type { ViolationViewModel } from '../../view_model/ViolationViewModel';
