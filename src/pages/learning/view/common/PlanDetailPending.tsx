@@ -16,7 +16,7 @@ export function PlanDetailPending({ isFailed, onRetry }: { isFailed: boolean; on
   }
   return (
     <div className="learning-loading" role="status" aria-label="加载中">
-      <DotLoading color="primary" />
+      <DotLoading color="#49C27B" />
     </div>
   );
 }
