@@ -29,13 +29,20 @@ function median(values: number[]): number {
 
 type Load = { ready: number; firstPaint: number; jsGzip: number; jsFiles: number };
 
-/** Records, inside the page, when a text first appears (polling from outside would add its own delay). */
+/**
+ * Records, inside the page, when a text first appears (polling from outside would add its own delay).
+ * textContent, not innerText: innerText lays the page out at every mutation and slowed what it measured.
+ */
 export async function watchForText(page: Page, text: string): Promise<void> {
   // A plain script text: functions compiled here would carry helpers the page lacks.
   await page.addInitScript(`(() => {
     const t = ${JSON.stringify(text)};
+    let seen = false;
+    // Ready once the frame that shows the text has been painted.
     const check = () => {
-      if (window.__readyAt === undefined && document.body && document.body.innerText.includes(t)) window.__readyAt = performance.now();
+      if (seen || !document.body || !document.body.textContent.includes(t)) return;
+      seen = true;
+      requestAnimationFrame(() => setTimeout(() => (window.__readyAt = performance.now())));
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
     document.addEventListener('DOMContentLoaded', check);
