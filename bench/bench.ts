@@ -30,11 +30,11 @@ function median(values: number[]): number {
 type Load = { ready: number; firstPaint: number; jsGzip: number; jsFiles: number };
 
 /**
- * Records, inside the page, when a text first appears (polling from outside would add its own delay).
- * textContent, not innerText: innerText lays the page out at every mutation and slowed what it measured.
+ * Reports, from inside the page, when a text is first painted. The report is a console line: any
+ * evaluate or wait from outside would inject the driver's script into the page while it starts, at
+ * the page's (throttled) cost. textContent, not innerText: innerText lays the page out at every mutation.
  */
-export async function watchForText(page: Page, text: string): Promise<void> {
-  // A plain script text: functions compiled here would carry helpers the page lacks.
+async function watchForText(page: Page, text: string): Promise<{ readyAt: Promise<number> }> {
   await page.addInitScript(`(() => {
     const t = ${JSON.stringify(text)};
     let seen = false;
@@ -42,11 +42,18 @@ export async function watchForText(page: Page, text: string): Promise<void> {
     const check = () => {
       if (seen || !document.body || !document.body.textContent.includes(t)) return;
       seen = true;
-      requestAnimationFrame(() => setTimeout(() => (window.__readyAt = performance.now())));
+      requestAnimationFrame(() => setTimeout(() => console.debug('bench-ready ' + performance.now())));
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
     document.addEventListener('DOMContentLoaded', check);
   })();`);
+  const readyAt = new Promise<number>((resolve) => {
+    page.on('console', (message) => {
+      const m = /^bench-ready (\S+)$/.exec(message.text());
+      if (m) resolve(Number(m[1]));
+    });
+  });
+  return { readyAt };
 }
 
 async function signedInToken(url: string): Promise<{ token: string; userId: string }> {
@@ -62,25 +69,26 @@ async function measure(browser: Browser, url: string, readyText: string, init?: 
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   const page = await context.newPage();
   if (init) await init(page);
-  await watchForText(page, readyText);
+  const { readyAt } = await watchForText(page, readyText);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  const scripts: { at: number; size: Promise<number> }[] = [];
-  page.on('requestfinished', (req) => {
-    if (!req.url().endsWith('.js')) return;
-    const at = req.timing().responseEnd;
-    scripts.push({ at, size: req.response().then(async (res) => (res ? gzipSync(await res.body()).length : 0)).catch(() => 0) });
+  const sizes = new Map<string, Promise<number>>();
+  page.on('response', (res) => {
+    if (res.url().endsWith('.js')) sizes.set(res.url(), res.body().then((b) => gzipSync(b).length, () => 0));
   });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, { timeout: 20_000 });
-  const ready = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+  await page.goto(url, { waitUntil: 'commit' });
+  const ready = await readyAt;
   // The paint entries are recorded a frame after the content appears.
   await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, undefined, { timeout: 5000 }).catch(() => undefined);
   const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? -1);
   // Only the scripts that had arrived when the screen was ready.
-  const sizes = await Promise.all(scripts.filter((s) => s.at >= 0 && s.at <= ready + 1).map((s) => s.size));
+  const arrived = await page.evaluate(
+    (at) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.name.endsWith('.js') && e.responseEnd <= at).map((e) => e.name),
+    ready,
+  );
+  const jsSizes = await Promise.all(arrived.map((name) => sizes.get(name) ?? Promise.resolve(0)));
   await context.close();
-  return { ready, firstPaint, jsGzip: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
+  return { ready, firstPaint, jsGzip: jsSizes.reduce((a, b) => a + b, 0), jsFiles: jsSizes.length };
 }
 
 async function main(): Promise<void> {
@@ -99,15 +107,15 @@ async function main(): Promise<void> {
       signedOut.push(await measure(browser, url, '验证码登录'));
       const { token, userId } = await signedInToken(url);
       signedIn.push(
-        await measure(browser, url, '更换组织：', (page) =>
-          page.addInitScript(
+        await measure(browser, url, '更换组织：', async (page) => {
+          await page.addInitScript(
             ([t, id]) => {
               localStorage.setItem('CapacitorStorage.token', t);
               localStorage.setItem('CapacitorStorage.driverId', id);
             },
             [token, userId],
-          ),
-        ),
+          );
+        }),
       );
     }
   } finally {
