@@ -51,6 +51,8 @@ export function RefreshListView({ controller, onRefresh, onLoadMore, children, .
     } finally {
       isBusy.current = false;
     }
+    // A failed page stops the footer until the driver asks again; otherwise it would ask at once, and again.
+    if (controller.headerState === 'failed') throw new Error('page failed');
   };
 
   return (
@@ -60,9 +62,17 @@ export function RefreshListView({ controller, onRefresh, onLoadMore, children, .
           {children}
         </ul>
         <InfiniteScroll loadMore={loadMore} hasMore={hasMore && header !== 'idle' && header !== 'refreshing'} threshold={120}>
-          <span className="refresh-list-footer" role="status">
-            {!hasMore ? '没有更多了' : controller.footerState === 'loading' ? '加载中…' : '上拉加载更多'}
-          </span>
+          {(_more: boolean, isFailed: boolean, retry: () => void) =>
+            isFailed ? (
+              <button type="button" className="refresh-list-footer refresh-list-retry" onClick={retry}>
+                加载失败，点击重试
+              </button>
+            ) : (
+              <span className="refresh-list-footer" role="status">
+                {!hasMore ? '没有更多了' : controller.footerState === 'loading' ? '加载中…' : '上拉加载更多'}
+              </span>
+            )
+          }
         </InfiniteScroll>
       </PullToRefresh>
     </div>
