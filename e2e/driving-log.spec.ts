@@ -16,7 +16,7 @@ const HERE = { latitude: 30.28, longitude: 120.13 };
 
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const alert = (page: Page): Locator => page.getByRole('alertdialog');
-const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
+const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true }).last();
 
 /** Keeps every toast text shown, for toasts that the next screen's overlay replaces at once. */
 async function recordToasts(page: Page): Promise<void> {

@@ -4,6 +4,8 @@ import type { Area } from '../area';
 import { Fail, ResultCode, ok } from '../envelope';
 import { drivingLogSlice, LOGBOOK_ID, type DrivingLogData, type TripLog } from '../seed/drivingLog';
 import { vehicleSlice } from '../seed/vehicles';
+import { solidPng } from '../png';
+import { uploadSlice } from '../seed/uploads';
 import type { State } from '../state';
 import { formatDateTime } from '../util';
 
@@ -91,10 +93,23 @@ function signInfo(state: State, driverId: string): Record<string, unknown> {
   };
 }
 
+/** The photos of the seeded events. */
+const SEED_PHOTOS = new Map(Array.from({ length: 3 }, (_, i) => [`file/seed_event_${i}.png`, solidPng(96, 0x60 + i * 0x30)]));
+
 export const drivingLogArea: Area = {
   name: 'drivingLog',
-  register({ api, state, hub }) {
+  register({ app, api, state, hub }) {
     const data = (): DrivingLogData => state.get(drivingLogSlice);
+
+    // Stored photos, where the app finds the references the upload answered with.
+    app.get('/file/:name', (request, reply) => {
+      const reference = `file/${(request.params as { name: string }).name}`;
+      const stored = state.get(uploadSlice).get(reference);
+      if (stored) return reply.type(stored.mimetype || 'image/png').send(stored.data);
+      const seeded = SEED_PHOTOS.get(reference);
+      if (seeded) return reply.type('image/png').send(seeded);
+      return reply.code(404).send();
+    });
 
     api.get('/mobileApi/logbookLog/fetchUserLogbookLog', {}, (call) => {
       const log = openLogOf(data(), call.driver.userId);
@@ -238,7 +253,7 @@ export const drivingLogArea: Area = {
       const reason = call.params.eventReason;
       if (typeof reason !== 'number' || !Number.isInteger(reason) || reason < 1 || reason > 8) refuse('参数格式错误：eventReason');
       const uri = call.text('eventUri');
-      if (!store.photos.has(uri)) refuse('凭证不存在');
+      if (!state.get(uploadSlice).has(uri) && !SEED_PHOTOS.has(uri)) refuse('凭证不存在');
       const remark = call.params.eventRemark;
       if (typeof remark !== 'string') refuse('参数格式错误：eventRemark');
       const time = checkTime(call, 'eventTime');

@@ -7,6 +7,7 @@
 import type { ApiCall } from '../api';
 import { apiPath } from '../api';
 import type { Area } from '../area';
+import { uploadSlice } from '../seed/uploads';
 import { Fail, ok } from '../envelope';
 import { RECOGNISED } from '../seed/certification';
 import { PNG_SIGNATURE } from '../png';
@@ -107,7 +108,13 @@ export const ocrArea: Area = {
     // The upload is the app core's; it is served here unless an earlier area already does.
     if (!api.methodsOf(apiPath(UPLOAD_PATH)).includes('POST')) {
       api.post(UPLOAD_PATH, { multipart: true, requiredFiles: ['fileNames'] }, (call) =>
-        ok(call.filesOf('fileNames').map((file) => `file/upload_${state.nextId()}${extensionOf(file.filename)}`)),
+        ok(
+          call.filesOf('fileNames').map((file) => {
+            const reference = `file/upload_${state.nextId()}${extensionOf(file.filename)}`;
+            state.get(uploadSlice).set(reference, { data: file.data, mimetype: file.mimetype });
+            return reference;
+          }),
+        ),
       );
     }
   },

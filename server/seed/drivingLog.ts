@@ -84,8 +84,6 @@ export type DrivingLogData = {
   /** equipmentId -> the terminal's last fix, or none yet. */
   positions: Map<string, LivePosition | null>;
   logs: TripLog[];
-  /** Event photos stored by the upload, by reference. */
-  photos: Map<string, { data: Buffer; mimetype: string }>;
 };
 
 export const LOGBOOK_ID = '1';
@@ -266,7 +264,32 @@ function openLog(now: number): TripLog {
         stepName: '出车前检查',
       },
     ],
-    events: [],
+    events: [
+      {
+        createTime: start,
+        createUser: 10004,
+        createUserName: 10004,
+        eventReason: 1,
+        eventRemark: '德胜快速路拥堵',
+        eventTime: start,
+        eventUri: 'file/seed_event_0.png',
+        id: 'L900-E1',
+        logId: 'L900',
+        gpsData: ';120.2126,30.2909',
+      },
+      {
+        createTime: start,
+        createUser: 10004,
+        createUserName: 10004,
+        eventReason: 7,
+        eventRemark: '',
+        eventTime: start,
+        eventUri: 'file/seed_event_1.png',
+        id: 'L900-E2',
+        logId: 'L900',
+        gpsData: null,
+      },
+    ],
   };
 }
 
@@ -297,6 +320,5 @@ export const drivingLogSlice = defineSlice<DrivingLogData>('drivingLog', () => {
       ['E1002', { carId: SeedCarId.muck, latitude: 30.28, longitude: 120.13, speed: 0, direction: 90, altitude: 12 }],
     ]),
     logs,
-    photos: new Map(),
   };
 });

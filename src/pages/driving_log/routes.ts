@@ -1,5 +1,5 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
-import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { ScreenLoader } from '../common/placeholder';
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type DrivingLogRouteArgs = {
@@ -25,14 +25,14 @@ export type DrivingLogRouteArgs = {
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const drivingLogScreens: { [N in keyof DrivingLogRouteArgs]: ScreenLoader } = {
   drivingLog: () => import('./view/basic_info/DrivingLogBasicInfoController'),
-  drivingLogSelectCar: placeholder('drivingLogSelectCar'),
+  drivingLogSelectCar: () => import('./view/select_car/DrivingLogSelectCarController'),
   drivingLogSelectAddress: () => import('./view/select_address/DrivingLogSelectAddressController'),
-  drivingLogRecord: placeholder('drivingLogRecord'),
-  drivingLogRecordDescribe: placeholder('drivingLogRecordDescribe'),
-  drivingLogRecordHistory: placeholder('drivingLogRecordHistory'),
-  drivingLogRecordRelated: placeholder('drivingLogRecordRelated'),
-  drivingLogHistory: placeholder('drivingLogHistory'),
-  drivingLogHistoryDetail: placeholder('drivingLogHistoryDetail'),
+  drivingLogRecord: () => import('./view/record/DrivingLogRecordController'),
+  drivingLogRecordDescribe: () => import('./view/record/DrivingLogRecordDescribeController'),
+  drivingLogRecordHistory: () => import('./view/record/DrivingLogRecordHistoryController'),
+  drivingLogRecordRelated: () => import('./view/record/DrivingLogRecordRelatedController'),
+  drivingLogHistory: () => import('./view/history/DrivingLogHistoryController'),
+  drivingLogHistoryDetail: () => import('./view/history/DrivingLogHistoryDetailController'),
   drivingLogCheckBefore: () => import('./view/check/DrivingLogCheckBeforeController'),
   drivingLogFinish: () => import('./view/finish/DrivingLogFinishController'),
 };

@@ -76,23 +76,23 @@ export class DrivingLogDriverInfo extends defineRecord('DrivingLogDriverInfo', {
     const name = this.driverInfo?.driverName;
     return typeof name === 'string' ? name : undefined;
   }
-  get startAddress(): string | undefined {
-    return parsePlaceText(this.startLocation).address;
-  }
-  get startLongitude(): string | undefined {
-    return parsePlaceText(this.startLocation).longitude;
-  }
-  get startLatitude(): string | undefined {
-    return parsePlaceText(this.startLocation).latitude;
-  }
-  get endAddress(): string | undefined {
-    return parsePlaceText(this.endLocation).address;
-  }
-  get endLongitude(): string | undefined {
-    return parsePlaceText(this.endLocation).longitude;
-  }
-  get endLatitude(): string | undefined {
-    return parsePlaceText(this.endLocation).latitude;
+  // Derived once from the place texts; the log detail fills an empty address by reverse geocoding.
+  startAddress?: string;
+  startLongitude?: string;
+  startLatitude?: string;
+  endAddress?: string;
+  endLongitude?: string;
+  endLatitude?: string;
+
+  override didDecode(): void {
+    const start = parsePlaceText(this.startLocation);
+    const end = parsePlaceText(this.endLocation);
+    this.startAddress = start.address;
+    this.startLongitude = start.longitude;
+    this.startLatitude = start.latitude;
+    this.endAddress = end.address;
+    this.endLongitude = end.longitude;
+    this.endLatitude = end.latitude;
   }
 }
 

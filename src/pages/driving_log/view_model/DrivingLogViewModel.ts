@@ -135,6 +135,8 @@ export class DrivingLogViewModel extends ChangeNotifier {
   async getDrivingLogHistoryListRequest(params: DrivingLogHistoryParams, isLoadNew: boolean): Promise<void> {
     const pager = this.pageLoadManager;
     const seq = this.historySeq.next();
+    // A first page is a refresh: no next page is asked for until it is in.
+    if (isLoadNew) pager.refreshController.beginRefresh();
     pager.isLoadNew(isLoadNew);
     params.pageLoadManager = pager;
     const session = NetWorkManager.shared.session;
