@@ -11,3 +11,4 @@ export { IntegralInfo } from './model/IntegralInfo';
 export { IntegralParams } from './params/IntegralParams';
 export { FrontApi } from './endpoints';
 export { DriverCodeParams } from './params/DriverCodeParams';
+export { qrModulesPath } from './view/driving_code/DrivingCodeQrView';
