@@ -10,5 +10,6 @@ export { CarDrivingInfo } from './model/CarDrivingInfo';
 export { IntegralInfo } from './model/IntegralInfo';
 export { IntegralParams } from './params/IntegralParams';
 export { FrontApi } from './endpoints';
+export { DriverCarDetailParams } from './params/DriverCarDetailParams';
 export { DriverCodeParams } from './params/DriverCodeParams';
 export { qrModulesPath } from './view/driving_code/DrivingCodeQrView';

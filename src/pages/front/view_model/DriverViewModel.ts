@@ -96,7 +96,7 @@ export class DriverViewModel extends ChangeNotifier {
     this._carDrivingInfo = info;
     this.notifyListeners();
   }
-  setDriverCarDetailInfo(info: DriverBindCarInfo): void {
+  setDriverCarDetailInfo(info: DriverBindCarInfo | undefined): void {
     this._driverCarDetailInfo = info;
     this.notifyListeners();
   }
