@@ -7,7 +7,7 @@ import type { Area } from '../area';
 import { Fail, ResultCode, ok } from '../envelope';
 import { solidPng } from '../png';
 import { enterpriseSlice } from '../seed/enterprises';
-import { EVIDENCE_PREFIX, violationSlice, type JsonMap, type ViolationData } from '../seed/violation';
+import { EVIDENCE_PREFIX, disposalTaskSlice, violationSlice, type JsonMap, type ViolationData } from '../seed/violation';
 import { formatDateTime } from '../util';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -130,6 +130,22 @@ export const violationArea: Area = {
     api.get(ViolationPath.appealRecord, {}, (call) => {
       const rows = data().appeals.get(call.driver.userId) ?? [];
       return ok({ total: rows.length, list: rows.map((r) => ({ ...r })), pageNum: 1, pageSize: rows.length, size: rows.length, pages: 1 });
+    });
+
+    api.get(ViolationPath.taskList, {}, (call) => {
+      const status = call.optInt('handleStatus');
+      const rows = state
+        .get(disposalTaskSlice)
+        .tasks.filter((t) => t.driverId === call.driver.userId && (status === undefined || t.handleStatus === status))
+        .map(({ driverId: _driver, ...row }) => row);
+      return ok(pageOf(rows, call));
+    });
+
+    api.get(ViolationPath.taskLearning, { required: ['violationId'] }, (call) => {
+      const violationId = call.text('violationId');
+      const data = state.get(disposalTaskSlice);
+      if (!data.tasks.some((t) => t.businessId === violationId && t.driverId === call.driver.userId)) throw new Fail(ResultCode.serverError, '处置任务不存在');
+      return ok((data.learning.get(violationId) ?? []).map((r) => ({ ...r })));
     });
 
     api.get(ViolationPath.scoreLog, { required: ['organizeId', 'beginTime', 'endTime'] }, (call) => {

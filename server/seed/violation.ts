@@ -171,3 +171,68 @@ export const violationSlice = defineSlice<ViolationData>('violation', () => {
     scoreLog: new Map([[ZHANG, seedScoreLog(new Date())]]),
   };
 });
+
+export type DisposalTaskData = {
+  /** Every task, each with its "driverId" (not sent). */
+  tasks: JsonMap[];
+  /** violationId (the task's businessId) -> its learning records. */
+  learning: Map<string, JsonMap[]>;
+};
+
+function task(index: number, fields: JsonMap): JsonMap {
+  const day = String((index % 27) + 1).padStart(2, '0');
+  return {
+    driverId: ZHANG,
+    handleId: `H${2000 + index}`,
+    businessId: `V${1000 + index}`,
+    title: `${TITLES[index % TITLES.length]}处置 H${2000 + index}`,
+    violationObjectType: 1,
+    violationType: (index % 19) + 1,
+    handleType: 6,
+    departmentName: '第一车队',
+    handleTime: `2024-04-${day} 09:00:00`,
+    enterpriseName: SHUN_DA.enterpriseName,
+    licenseNumber: '浙A12345',
+    driverName: '张三',
+    handleStatus: 4,
+    deadline: `2024-06-${day} 23:59:59`,
+    ...fields,
+  };
+}
+
+function courseware(studyTaskId: string, planId: string, kind: number, done: number, name: string): JsonMap {
+  return { id: `${studyTaskId}-${kind}`, studyTaskId, coursewareId: `CW-${studyTaskId}-${kind}`, coursewareType: kind, coursewareResult: done, taskCoursewareDetail: { note: '详情' }, coursewareName: name, planType: 1, _planId: planId };
+}
+
+function learningRecord(id: string, planId: string, createTime: Date, studyResult: number, accuracy: number | null, list: JsonMap[]): JsonMap {
+  return {
+    id, personId: ZHANG, studyPlanId: planId, studyResult, createTime: formatDateTime(createTime), endTime: null, violationCenterId: null, accuracy,
+    coursewareList: list.map(({ _planId: _ignored, ...entry }) => entry),
+  };
+}
+
+function seedTasks(now: Date): DisposalTaskData {
+  const tasks: JsonMap[] = [
+    task(0, { title: '超速行驶在线学习', handleType: 3, handleTime: '2024-03-01 10:00:00', deadline: '2024-03-31 23:59:59' }),
+    task(8, { title: '闯红灯在线学习', handleType: 3 }),
+  ];
+  for (let i = 1; i <= 10; i += 1) tasks.push(task(100 + i, { handleType: i === 3 ? 8 : 6 }));
+  tasks.push(task(120, { handleTime: null, deadline: null, title: '未定时间的处置' }));
+  for (const [status, count] of [[3, 11], [1, 2], [2, 2]] as const) {
+    for (let i = 0; i < count; i += 1) tasks.push(task(200 + status * 20 + i, { handleStatus: status }));
+  }
+  const at = (offsetDays: number, hour: number): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays, hour, 0, 0);
+  const plan = 'SP-1';
+  const daysOfA = [
+    learningRecord('L1', plan, at(-1, 9), 1, 60, [courseware('ST-1', plan, 1, 1, '安全驾驶课件'), courseware('ST-1', plan, 2, 1, '交规试卷'), courseware('ST-1', plan, 3, 1, '案例课件包')]),
+    learningRecord('L2', plan, at(0, 9), 0, 80, [courseware('ST-2', plan, 1, 1, '防御性驾驶课件'), courseware('ST-2', plan, 2, 0, '超速专项试卷'), courseware('ST-2', plan, 3, 0, '事故警示课件包')]),
+    learningRecord('L3', plan, at(1, 9), 0, null, [courseware('ST-3', plan, 1, 0, '夜间驾驶课件'), courseware('ST-3', plan, 2, 0, '复习试卷'), courseware('ST-3', plan, 3, 0, '综合课件包')]),
+  ];
+  const learning = new Map<string, JsonMap[]>([
+    ['V1000', daysOfA],
+    ['V1008', [learningRecord('L9', 'SP-2', at(0, 9), 0, 90, [courseware('ST-9', 'SP-2', 2, 0, '闯红灯试卷')])]],
+  ]);
+  return { tasks, learning };
+}
+
+export const disposalTaskSlice = defineSlice<DisposalTaskData>('disposalTask', () => seedTasks(new Date()));

@@ -2,6 +2,7 @@ import { useMemo, useRef, type ReactElement } from 'react';
 import { readViewModel, useNavigator } from '../../core/react';
 import { LearningViewModel, type CoursewareInfo, type LearningPlanDetailInfo, type LearningPlanTaskInfo, type LearningTaskDetailInfo } from '../../pages/learning';
 import { ResourceManager } from '../../utils/ResourceManager';
+import { ToastManager } from '../../utils/ToastManager';
 import { chooseTodayTask, isRepeatablePlan, taskTiles, tileTaskList } from './onlineLearningTiles';
 import './TaskOnlineLearningView.css';
 
@@ -15,10 +16,12 @@ export type TaskOnlineLearningGridItemViewProps = {
   planId: string | undefined;
   /** Called with the run's pass flag when it closes. */
   onComplete: (passed: boolean) => void;
+  /** The run must report to a plan: without `planId` it does not open. */
+  isPlanRequired?: boolean;
 };
 
 /** One kind of today's content, with its state and "开始学习". */
-export function TaskOnlineLearningGridItemView({ taskList, coursewareInfo, isNormal, planId, onComplete }: TaskOnlineLearningGridItemViewProps): ReactElement {
+export function TaskOnlineLearningGridItemView({ taskList, coursewareInfo, isNormal, planId, onComplete, isPlanRequired = false }: TaskOnlineLearningGridItemViewProps): ReactElement {
   const navigator = useNavigator();
   // A second tap while the run is opening would open it twice.
   const isOpening = useRef(false);
@@ -26,6 +29,10 @@ export function TaskOnlineLearningGridItemView({ taskList, coursewareInfo, isNor
 
   const onStart = async (): Promise<void> => {
     if (isOpening.current) return;
+    if (isPlanRequired && planId === undefined) {
+      ToastManager.shared.showMessageToast('学习计划不存在');
+      return;
+    }
     isOpening.current = true;
     try {
       readViewModel(LearningViewModel).setLearningTaskDetailList(taskList);
@@ -77,6 +84,8 @@ export function DisposalTaskOnlineLearningItemView({ record, planTaskList, planD
           coursewareInfo={tile}
           isNormal={isNormal}
           planId={planId}
+          // A disposal task's record names its own plan; its run must report to that one.
+          isPlanRequired={record !== undefined && planDetail === undefined}
           onComplete={(passed) => {
             if (passed) onComplete?.(true);
           }}

@@ -12,3 +12,4 @@ export { IntegralParams } from './params/IntegralParams';
 export { FrontApi } from './endpoints';
 export { DriverCarDetailParams } from './params/DriverCarDetailParams';
 export { DriverCodeParams } from './params/DriverCodeParams';
+export { qrModulesPath } from './view/driving_code/DrivingCodeQrView';

@@ -1,7 +1,9 @@
 // This subsystem's endpoints: method, path, request record and result decoder, one row each.
 import { defineEndpoints, endpoint } from '../../network/Api';
 import { asMap } from '../../network/json';
+import { DisposalTaskOnlineLearningInfo } from './model/DisposalTaskInfo';
 import { ViolationCertificateInfo, ViolationInfo, ViolationTimingInfo } from './model/ViolationInfo';
+import type { ViolationTaskHandleParams, ViolationTaskListParams } from './params/ViolationTaskParams';
 import type {
   ViolationAppealParams,
   ViolationCertificateParams,
@@ -27,7 +29,11 @@ export const ViolationApi = defineEndpoints(() => ({
     decode: listOrEmpty((data) => ViolationTimingInfo.listFromJson(data)),
   }),
   violationAppealApi: endpoint<ViolationAppealParams>('post', '/mobileApi/violationCenter/startAppeal'),
-  violationTaskListApi: endpoint('get', '/mobileApi/violationCenter/handlePage'),
-  violationTaskOnlineLearningDetailApi: endpoint('get', '/mobileApi/violationCenter/mobileStudyTaskDetailsByViolationId'),
+  violationTaskListApi: endpoint<ViolationTaskListParams>('get', '/mobileApi/violationCenter/handlePage'),
+  violationTaskOnlineLearningDetailApi: endpoint<ViolationTaskHandleParams, DisposalTaskOnlineLearningInfo[]>(
+    'get',
+    '/mobileApi/violationCenter/mobileStudyTaskDetailsByViolationId',
+    { decode: listOrEmpty((data) => DisposalTaskOnlineLearningInfo.listFromJson(data)) },
+  ),
   appealRecord: endpoint('get', '/mobile/driver/appeal/getAppealList'),
 }));
