@@ -1,5 +1,6 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
 import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { LearnRecordInfo } from './model/LearnRecordInfo';
 
 /**
  * Stands for a record type whose class is not written yet; replace it with the class when it is.
@@ -20,7 +21,7 @@ export type LearningRouteArgs = {
   learnPaper: { paperId?: string };
   learnVideo: { paperId?: string };
   learnRecord: undefined;
-  learnRecordDetail: { learnRecordInfo?: PendingRecord } | undefined;
+  learnRecordDetail: { learnRecordInfo?: LearnRecordInfo } | undefined;
 };
 
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
@@ -32,9 +33,9 @@ export const learningScreens: { [N in keyof LearningRouteArgs]: ScreenLoader } =
   offlineLearning: placeholder('offlineLearning'),
   offlineLearningDetail: placeholder('offlineLearningDetail'),
   offlineLearningRecord: placeholder('offlineLearningRecord'),
-  learn: placeholder('learn'),
-  learnPaper: placeholder('learnPaper'),
-  learnVideo: placeholder('learnVideo'),
+  learn: () => import('./view/learn/LearnViewController'),
+  learnPaper: () => import('./view/learn/LearnPaperViewController'),
+  learnVideo: () => import('./view/learn/LearnVideoViewController'),
   learnRecord: placeholder('learnRecord'),
-  learnRecordDetail: placeholder('learnRecordDetail'),
+  learnRecordDetail: () => import('./view/learn/LearnRecordDetailViewController'),
 };
