@@ -1,6 +1,7 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
 import { placeholder, type ScreenLoader } from '../common/placeholder';
 import type { LearnRecordInfo } from './model/LearnRecordInfo';
+import type { LearningTaskDetailInfo } from './model/LearningTaskDetailInfo';
 
 /**
  * Stands for a record type whose class is not written yet; replace it with the class when it is.
@@ -13,7 +14,8 @@ export type LearningRouteArgs = {
   onlineLearning: undefined;
   onlineLearningDetail: { planId?: string };
   onlineLearningResult: undefined;
-  onlineLearnPaper: { studyTaskId?: string; isNormal?: boolean; taskList?: PendingRecord[]; taskId?: string };
+  /** Closes with true (passed), false (failed) or nothing. "planId": the plan whose tile started the run. */
+  onlineLearnPaper: { studyTaskId?: string; isNormal?: boolean; taskList?: LearningTaskDetailInfo[]; taskId?: string; planId?: string };
   offlineLearning: undefined;
   offlineLearningDetail: { planId?: string };
   offlineLearningRecord: undefined;
