@@ -3,12 +3,6 @@ import { placeholder, type ScreenLoader } from '../common/placeholder';
 import type { LearnRecordInfo } from './model/LearnRecordInfo';
 import type { LearningTaskDetailInfo } from './model/LearningTaskDetailInfo';
 
-/**
- * Stands for a record type whose class is not written yet; replace it with the class when it is.
- * Screens treat every argument as possibly missing, so the keys stay optional.
- */
-type PendingRecord = Record<string, unknown>;
-
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type LearningRouteArgs = {
   onlineLearning: undefined;
