@@ -24,8 +24,8 @@ export type LearningRouteArgs = {
 export const learningScreens: { [N in keyof LearningRouteArgs]: ScreenLoader } = {
   onlineLearning: placeholder('onlineLearning'),
   onlineLearningDetail: placeholder('onlineLearningDetail'),
-  onlineLearningResult: placeholder('onlineLearningResult'),
-  onlineLearnPaper: placeholder('onlineLearnPaper'),
+  onlineLearningResult: () => import('./view/result/OnlineLearningResultController'),
+  onlineLearnPaper: () => import('./view/online_learning/OnlineLearningQuestionController'),
   offlineLearning: placeholder('offlineLearning'),
   offlineLearningDetail: placeholder('offlineLearningDetail'),
   offlineLearningRecord: placeholder('offlineLearningRecord'),
