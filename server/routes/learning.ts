@@ -1,62 +1,130 @@
-// The stand-in's safety learning endpoints.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+// The stand-in's safety learning endpoints: plans, tasks, records, completion and study content.
+import type { ApiCall } from '../api';
 import type { Area } from '../area';
-import { ok } from '../envelope';
-import { MEDIA_PREFIX, MediaFile, workbenchSlice } from '../seed/study';
+import { Fail, ResultCode, ok } from '../envelope';
+import { enterpriseSlice } from '../seed/enterprises';
+import { registerStudy, studyContent } from './study';
+import { chinaWallClock, learningSlice, wallText, type LearningData, type LearningPlan } from '../seed/learning';
 
-const MEDIA_TYPES: Record<string, string> = { '.webm': 'video/webm', '.pdf': 'application/pdf' };
-const FIXTURES = fileURLToPath(new URL('../../e2e/fixtures/', import.meta.url));
-const mediaCache = new Map<string, Buffer>();
+const BASE = '/mobileApi/studyOnline';
 
-function mediaBytes(file: string): Buffer {
-  let bytes = mediaCache.get(file);
-  if (!bytes) {
-    bytes = readFileSync(resolve(FIXTURES, file));
-    mediaCache.set(file, bytes);
-  }
-  return bytes;
+function refuse(message: string): never {
+  throw new Fail(ResultCode.serverError, message);
 }
 
-/** The address of a media file on the host the app asked. */
-export function mediaAddress(request: FastifyRequest, file: string): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${MEDIA_PREFIX}${file}`;
+/** The plan of the call's "planId", one of the driver's. */
+function planOf(data: LearningData, call: ApiCall, key = 'planId'): LearningPlan {
+  const id = call.text(key);
+  const found = data.plans.find((p) => p.info.id === id);
+  if (!found || call.driver.userId !== data.personId) refuse('学习计划不存在');
+  return found;
 }
 
-/** A file host: refuses a bearer token, answers byte ranges (players ask for them). */
-function sendMedia(request: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
-  if (!(Object.values(MediaFile) as string[]).includes(file)) return reply.code(404).send('not found');
-  if (request.headers.authorization !== undefined) return reply.code(403).send('file hosts take no Authorization');
-  const bytes = mediaBytes(file);
-  const type = MEDIA_TYPES[file.slice(file.lastIndexOf('.'))] ?? 'application/octet-stream';
-  reply.header('accept-ranges', 'bytes').type(type);
-  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
-  if (!range) return reply.send(bytes);
-  const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
-  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
-  if (start > end || start >= bytes.length) return reply.code(416).header('content-range', `bytes */${bytes.length}`).send();
-  return reply.code(206).header('content-range', `bytes ${start}-${end}/${bytes.length}`).send(bytes.subarray(start, end + 1));
+/** "yyyy-MM-dd HH:mm:ss" compared as text, which orders like the times. */
+function timeParam(call: ApiCall, key: string): string {
+  const value = call.text(key);
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value)) refuse(`参数格式错误：${key}`);
+  return value;
 }
+
+const sameDay = (a: unknown, b: string): boolean => typeof a === 'string' && a.slice(0, 10) === b.slice(0, 10);
 
 export const learningArea: Area = {
   name: 'learning',
-  register({ app, api, state }) {
-    // Study media and workbench learning.
-    app.get(`${MEDIA_PREFIX}:file`, (request, reply) => sendMedia(request, reply, (request.params as { file: string }).file));
+  register(context) {
+    const { api, state } = context;
+    const data = (): LearningData => state.get(learningSlice);
 
-    api.get('mobile/paper/getPaperList', {}, () => ok(state.get(workbenchSlice).papers));
-    api.get('mobile/paper/getPaperVideoList', {}, () => ok(state.get(workbenchSlice).videoPapers));
-    api.get('mobile/paper/getPaper', { required: ['paperId'] }, (call) => {
-      const data = state.get(workbenchSlice);
-      const id = call.text('paperId');
-      return ok([...data.papers, ...data.videoPapers].find((p) => p.id === id) ?? null);
+    api.get(`${BASE}/fetchStudyPlanOngoing`, { required: ['studyMode'] }, (call) => {
+      const mode = call.optInt('studyMode');
+      const mine = call.driver.userId === data().personId;
+      return ok(mine ? data().plans.filter((p) => p.info.studyMode === mode).map((p) => p.info) : []);
     });
-    api.get('mobile/question/getPaperQuestions', { required: ['paperId'] }, (call) => ok(state.get(workbenchSlice).questions.get(call.text('paperId')) ?? []));
-    api.get('mobile/question/getQuestionVideoByPaper', { required: ['paperId'] }, (call) => {
-      const video = state.get(workbenchSlice).videos.get(call.text('paperId'));
-      return ok(video ? { ...video, videoUri: mediaAddress(call.request, String(video.videoUri)) } : null);
+
+    api.get(`${BASE}/mobileStudyPlanDetail`, { required: ['planId'] }, (call) => ok(planOf(data(), call).detail));
+
+    api.get(`${BASE}/fetchUserStudyPlanTask`, { required: ['planId'] }, (call) => ok(planOf(data(), call).tasks));
+
+    api.get(`${BASE}/fetchUserStudyTask`, { required: ['startTime', 'endTime', 'studyMode', 'personId', 'page', 'size'] }, (call) => {
+      const start = timeParam(call, 'startTime');
+      const end = timeParam(call, 'endTime');
+      const mode = call.optInt('studyMode');
+      const page = call.optInt('page') ?? 1;
+      const size = call.optInt('size') ?? 10;
+      if (page < 1 || size < 1) refuse('参数格式错误：page');
+      const personId = call.text('personId');
+      if (personId !== call.driver.userId) refuse('无权查看该驾驶员的学习记录');
+      const inPeriod = data()
+        .records.filter((r) => r.studyMode === mode && r.record.personId === personId)
+        .map((r) => r.record)
+        .filter((r) => String(r.studyTime) >= start && String(r.studyTime) <= end)
+        .sort((a, b) => String(b.studyTime).localeCompare(String(a.studyTime)));
+      const completeCount = inPeriod.filter((r) => r.studyResult === 1).length;
+      return ok({
+        list: inPeriod.slice((page - 1) * size, page * size),
+        total: inPeriod.length,
+        page,
+        size,
+        completeCount,
+        unCompleteCount: inPeriod.length - completeCount,
+      });
     });
+
+    api.put(`${BASE}/completePlanTask`, { required: ['completeType', 'planId', 'enterpriseId'] }, (call) => {
+      const completeType = call.optInt('completeType');
+      if (completeType === undefined || completeType < 1 || completeType > 3) refuse('参数格式错误：completeType');
+      const enterpriseId = call.text('enterpriseId');
+      const pairs = state.get(enterpriseSlice).pairs.get(call.driver.userId) ?? [];
+      if (!pairs.some((p) => p.enterpriseId === enterpriseId)) refuse('当前企业无效');
+      const plan = planOf(data(), call);
+      const taskId = call.optText('taskId');
+      const nowText = wallText(chinaWallClock());
+      if (taskId === undefined) {
+        // An offline sign-in: today's task of the plan.
+        if (plan.info.studyMode !== 2) refuse('缺少必填参数：taskId');
+        const today = plan.tasks.filter((t) => sameDay(t.studyTime, nowText)).at(-1);
+        if (!today) refuse('今日无学习任务');
+        if (today.signTime === null) today.signTime = nowText;
+        today.studyResult = 1;
+        return ok(null);
+      }
+      const task = plan.tasks.find((t) => t.id === taskId);
+      if (!task) refuse('学习任务不存在');
+      const [present = '', done = ''] = String(task.studyContrast ?? '').split('|');
+      const doneKinds = new Set(done.split(',').filter((k) => k !== ''));
+      doneKinds.add(String(completeType));
+      const kinds = present.split(',').filter((k) => k !== '');
+      task.studyContrast = `${kinds.join(',')}|${kinds.filter((k) => doneKinds.has(k)).join(',')}`;
+      if (kinds.every((k) => doneKinds.has(k))) task.studyResult = 1;
+      return ok(null);
+    });
+
+    // What a study run loads.
+    api.get(`${BASE}/coursewareDetails`, { required: ['coursewareId'] }, (call) => {
+      const id = call.text('coursewareId');
+      const found = data().coursewares.get(id) ?? studyContent(call, 'coursewares', id);
+      return found ? ok(found) : refuse('课件不存在');
+    });
+    api.get(`${BASE}/mobileExamPaperById`, { required: ['examPaperId'] }, (call) => {
+      const id = call.text('examPaperId');
+      const found = data().papers.get(id) ?? studyContent(call, 'papers', id);
+      return found ? ok(found) : refuse('试卷不存在');
+    });
+    api.get(`${BASE}/mobileCoursewarePackageDetails`, { required: ['coursewarePackageId'] }, (call) => {
+      const id = call.text('coursewarePackageId');
+      const found = data().packages.get(id) ?? studyContent(call, 'packages', id);
+      return found ? ok(found) : refuse('课件包不存在');
+    });
+    api.get(`${BASE}/mobileStudyTaskDetailsById`, { required: ['studyTaskId'] }, (call) => {
+      const found = data().taskItems.get(call.text('studyTaskId'));
+      return found ? ok(found) : refuse('学习任务不存在');
+    });
+    api.get(`${BASE}/mobileRoutineStudyTaskDetails`, { required: ['studyPlanId'] }, (call) => {
+      const plan = planOf(data(), call, 'studyPlanId');
+      const today = plan.tasks.filter((t) => sameDay(t.studyTime, wallText(chinaWallClock()))).at(-1);
+      return ok(today ? (data().taskItems.get(String(today.id)) ?? []) : []);
+    });
+
+    registerStudy(context);
   },
 };
