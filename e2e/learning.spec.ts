@@ -61,21 +61,22 @@ test.describe('online learning', () => {
     await app.screenshot({ path: '/tmp/learning-online-detail.png' });
 
     const before = [await count(standIn, DETAIL), await count(standIn, TASKS)];
-    await tiles.nth(0).getByRole('button', { name: '开始学习' }).click();
-    await expect.poll(() => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name)).toBe('onlineLearnPaper');
-    const top = await app.evaluate(() => (window as unknown as TestWindow).__topRoute());
-    expect(top?.args).toMatchObject({ taskId: 'P101-T4', isNormal: false, planId: 'P101' });
-    expect((top?.args.taskList as Record<string, unknown>[]).map((i) => [i.coursewareId, i.coursewareType, i.coursewareResult])).toEqual([
-      ['C1', 1, 1],
-      ['C2', 1, 1],
-    ]);
+    const topRoute = (): Promise<{ name: string; args: Record<string, unknown> } | undefined> => app.evaluate(() => (window as unknown as TestWindow).__topRoute());
+    const items = (args: Record<string, unknown> | undefined): unknown[][] =>
+      (args?.taskList as Record<string, unknown>[]).map((i) => [i.coursewareId, i.coursewareType, i.coursewareResult]);
+
+    await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
+    await expect.poll(async () => (await topRoute())?.name).toBe('onlineLearnPaper');
+    const paperRun = await topRoute();
+    expect(paperRun?.args).toMatchObject({ taskId: 'P101-T4', isNormal: false, planId: 'P101' });
+    expect(items(paperRun?.args)).toEqual([['E1', 2, 0]]);
     await app.evaluate(() => (window as unknown as TestWindow).__popRoute(true));
     await expect.poll(async () => [await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
 
-    await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
-    await expect.poll(() => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name)).toBe('onlineLearnPaper');
-    await app.evaluate(() => (window as unknown as TestWindow).__popRoute());
-    await expect(tiles).toHaveCount(2);
+    // Every courseware is done on a plan that does not repeat: the run closes at once with no value.
+    await tiles.nth(0).getByRole('button', { name: '开始学习' }).click();
+    await expect(toast(app, '当前学习已学完')).toBeVisible();
+    await expect.poll(async () => (await topRoute())?.name).toBe('onlineLearningDetail');
     await app.waitForTimeout(300);
     expect([await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
   });
