@@ -3,7 +3,7 @@
 //   to the strip's last cell and today's tiles drawn), median of the runs;
 // - the JS heap of the study record list after one page and after ten pages of ten records.
 // Run with `npx vite build && npx tsx bench/learning.ts`. Prints the figures; asserts nothing.
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
@@ -44,7 +44,7 @@ function longPlan(): { detail: unknown; tasks: unknown[] } {
   return { detail, tasks };
 }
 
-async function openPage(url: string, browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<{ page: Page; close: () => Promise<void>; cdp: import('playwright-core').CDPSession }> {
+async function openPage(url: string, browser: Browser): Promise<{ page: Page; close: () => Promise<void>; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const { token, userId } = await signIn(url);
   const page = await context.newPage();
@@ -66,7 +66,7 @@ async function openPage(url: string, browser: Awaited<ReturnType<typeof chromium
   return { page, cdp, close: () => context.close() };
 }
 
-async function heapMb(cdp: import('playwright-core').CDPSession): Promise<number> {
+async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');

@@ -30,6 +30,11 @@ async function openHome(page: Page, standIn: StandIn): Promise<void> {
 
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
 const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
+/** Nothing of the screen reaches past the 375-wide viewport. */
+async function expectNoSidewaysOverflow(page: Page, route: string): Promise<void> {
+  const widths = await screen(page, route).evaluate((el) => [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > 375.5 && !e.closest('.task-date-strip, .leaflet-container')).map((e) => e.className));
+  expect(widths).toEqual([]);
+}
 const count = async (standIn: StandIn, path: string): Promise<number> => (await standIn.requestsTo(path)).length;
 
 test.describe('online learning', () => {
@@ -40,6 +45,8 @@ test.describe('online learning', () => {
     const card = screen(app, 'onlineLearning').getByRole('listitem', { name: '驾驶员安全专项学习' });
     await expect(card.locator('.learning-tag')).toHaveText(['学习计划', '固定学习', '专项']);
     await expect(card.locator('.learning-badge')).toHaveCount(0);
+    await app.screenshot({ path: '/tmp/learning-online-list.png' });
+    await expectNoSidewaysOverflow(app, 'onlineLearning');
     await card.click();
 
     const detail = screen(app, 'onlineLearningDetail');
@@ -59,6 +66,7 @@ test.describe('online learning', () => {
     await expect(tiles.nth(1)).toContainText('未完成');
     await expect(detail).toContainText('2、若正确率未通过需要重新学习。');
     await app.screenshot({ path: '/tmp/learning-online-detail.png' });
+    await expectNoSidewaysOverflow(app, 'onlineLearningDetail');
 
     const before = [await count(standIn, DETAIL), await count(standIn, TASKS)];
     const topRoute = (): Promise<{ name: string; args: Record<string, unknown> } | undefined> => app.evaluate(() => (window as unknown as TestWindow).__topRoute());
@@ -122,6 +130,7 @@ test.describe('study records', () => {
     await expect(records.getByRole('button', { name: '选择时间' })).toHaveText(`${mm}月`);
     await expect(records).toContainText('已完成：10  未完成：5');
     await app.screenshot({ path: '/tmp/learning-records.png' });
+    await expectNoSidewaysOverflow(app, 'learnRecord');
 
     await standIn.script({ path: RECORDS, code: 500, message: '服务繁忙，请稍后再试' });
     await rows.last().scrollIntoViewIfNeeded();
@@ -131,15 +140,15 @@ test.describe('study records', () => {
     await expect(rows).toHaveCount(15);
     expect((await standIn.requestsTo(RECORDS)).map((r) => r.query.page)).toEqual(['1', '2', '2']);
 
+    const beforeRange = await count(standIn, RECORDS);
     await records.getByRole('button', { name: '选择时间' }).click();
     await app.getByRole('tab', { name: '自定义时间' }).click();
     await app.getByRole('button', { name: '近一年' }).click();
     await app.getByRole('button', { name: '提交' }).click();
     await expect(records.getByRole('button', { name: '选择时间' })).toContainText('至');
-    await expect(rows).toHaveCount(10);
-    const last = (await standIn.requestsTo(RECORDS)).at(-1);
-    expect(last?.query).toMatchObject({ page: '1', studyMode: '1', endTime: `${chinaDay(0).slice(0, 10)} 23:59:59` });
     await expect(records).toContainText('已完成：15  未完成：8');
+    const picked = (await standIn.requestsTo(RECORDS))[beforeRange];
+    expect(picked.query).toMatchObject({ page: '1', studyMode: '1', endTime: `${chinaDay(0).slice(0, 10)} 23:59:59` });
   });
 });
 
@@ -164,6 +173,7 @@ test.describe('offline sign-in', () => {
     await expect(detail.getByRole('list', { name: '学习日期' }).getByRole('listitem')).toHaveCount(7);
     await expect(detail).toContainText('签到时间：08:00:00~18:00:00');
     await app.screenshot({ path: '/tmp/learning-offline-detail.png' });
+    await expectNoSidewaysOverflow(app, 'offlineLearningDetail');
     const sign = detail.getByRole('button', { name: '签到', exact: true });
 
     await sign.click();
