@@ -170,6 +170,8 @@ test.describe('offline sign-in', () => {
     const detail = await openOfflinePlan(app, standIn, '危险品运输线下培训');
     await expect(detail.getByRole('region', { name: '学习地点' })).toContainText(SEED_STUDY_PLACE.address);
     await expect(detail.locator('.leaflet-marker-icon')).toBeVisible();
+    await detail.locator('.leaflet-marker-icon').click();
+    await expect(detail.locator('.leaflet-popup-content')).toHaveText(SEED_STUDY_PLACE.address);
     await expect(detail.getByRole('list', { name: '学习日期' }).getByRole('listitem')).toHaveCount(7);
     await expect(detail).toContainText('签到时间：08:00:00~18:00:00');
     await app.screenshot({ path: '/tmp/learning-offline-detail.png' });
