@@ -37,6 +37,10 @@ test.describe('study run video', () => {
     await run(app).locator('.study-button').click();
     await expect(app.getByText('学习时长未到，不可以提交')).toBeVisible();
     await fastPlay(app);
+    await run(app).getByTestId('video-panel').click({ position: { x: 20, y: 20 } });
+    await expect(run(app).getByRole('button', { name: '暂停' })).toBeVisible();
+    await expect(run(app).getByRole('progressbar', { name: '播放进度' })).toBeVisible();
+    await app.screenshot({ path: '/tmp/study-video-panel.png' });
     await expect.poll(() => position(app), { timeout: 20_000 }).toBeGreaterThan(61);
     await run(app).locator('.study-button').click();
     expect(await closed).toBe(true);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, routeNames } from './fixtures';
+import { test, expect, pushRoute, routeNames } from './fixtures';
 import { COMPLETE, PLAN, TASK, button, item, openHome, openRun, run, startRun } from './study-steps';
 
 /** Answers the shown choice question with the option of that letter and presses the button. */
@@ -120,4 +120,16 @@ test.describe('study run coursewares', () => {
     await expect(app.getByText('当前学习已学完')).toBeVisible();
     expect(await closed).toBeUndefined();
   });
+});
+
+test('the result page shows its fixed verdict and answer card', async ({ app, standIn }) => {
+  await openHome(app, standIn);
+  await pushRoute(app, 'onlineLearningResult');
+  const page = app.locator('[data-route="onlineLearningResult"]');
+  await expect(page.getByRole('heading', { name: '学习结果' })).toBeVisible();
+  await expect(page.getByText('未通过！')).toBeVisible();
+  await expect(page.getByText('正确率：30%')).toBeVisible();
+  await expect(page.getByRole('region', { name: '答题结果' }).locator('.result-answer-item')).toHaveText(Array(9).fill('1'));
+  await expect(page.getByRole('button', { name: '提交' })).toBeInViewport();
+  await app.screenshot({ path: '/tmp/study-result.png' });
 });
