@@ -1,5 +1,5 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
-import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { ScreenLoader } from '../common/placeholder';
 import type { LearnRecordInfo } from './model/LearnRecordInfo';
 import type { LearningTaskDetailInfo } from './model/LearningTaskDetailInfo';
 
@@ -22,16 +22,16 @@ export type LearningRouteArgs = {
 
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const learningScreens: { [N in keyof LearningRouteArgs]: ScreenLoader } = {
-  onlineLearning: placeholder('onlineLearning'),
-  onlineLearningDetail: placeholder('onlineLearningDetail'),
+  onlineLearning: () => import('./view/online/OnlineLearningController'),
+  onlineLearningDetail: () => import('./view/online/OnlineLearningDetailController'),
   onlineLearningResult: () => import('./view/result/OnlineLearningResultController'),
   onlineLearnPaper: () => import('./view/online_learning/OnlineLearningQuestionController'),
-  offlineLearning: placeholder('offlineLearning'),
-  offlineLearningDetail: placeholder('offlineLearningDetail'),
-  offlineLearningRecord: placeholder('offlineLearningRecord'),
+  offlineLearning: () => import('./view/offline/OfflineLearningController'),
+  offlineLearningDetail: () => import('./view/offline/OfflineLearningDetailController'),
+  offlineLearningRecord: () => import('./view/record/OfflineLearningRecordController'),
   learn: () => import('./view/learn/LearnViewController'),
   learnPaper: () => import('./view/learn/LearnPaperViewController'),
   learnVideo: () => import('./view/learn/LearnVideoViewController'),
-  learnRecord: placeholder('learnRecord'),
+  learnRecord: () => import('./view/record/OnlineLearningRecordController'),
   learnRecordDetail: () => import('./view/learn/LearnRecordDetailViewController'),
 };

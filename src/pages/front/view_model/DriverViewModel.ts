@@ -1,14 +1,12 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { ApiManager } from '../../../network/api_manager/ApiManager';
-import type { CarDrivingInfoParams } from '../../../network/api_manager/CarDrivingInfoParams';
-import type { DriverAuthParams } from '../../../network/api_manager/DriverAuthParams';
-import type { DriverCarDetailParams } from '../../../network/api_manager/DriverCarDetailParams';
-import type { DriverCodeParams } from '../../../network/api_manager/DriverCodeParams';
-import type { IntegralParams } from '../../../network/api_manager/IntegralParams';
-import type { OnCarParams } from '../../../network/api_manager/OnCarParams';
-import type { SignCarParams } from '../../../network/api_manager/SignCarParams';
-import type { Api } from '../../../network/Api';
-import type { BaseParams } from '../../../network/BaseParams';
+import { FrontApi } from '../endpoints';
+import type { CarDrivingInfoParams } from '../params/CarDrivingInfoParams';
+import type { DriverAuthParams } from '../../login';
+import type { DriverCarDetailParams } from '../params/DriverCarDetailParams';
+import type { DriverCodeParams } from '../params/DriverCodeParams';
+import type { IntegralParams } from '../params/IntegralParams';
+import type { OnCarParams } from '../params/OnCarParams';
+import type { SignCarParams } from '../params/SignCarParams';
 import { asList } from '../../../network/json';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { RequestSequence } from '../../../network/RequestSequence';
@@ -17,7 +15,7 @@ import { DateTimeManager } from '../../../utils/DateTimeManager';
 import { Log } from '../../../utils/Log';
 import { ToastManager } from '../../../utils/ToastManager';
 import { UserToken } from '../../../network/UserToken';
-import { DriverBindCarInfo } from '../../mine/model/DriverBindCarInfo';
+import { DriverBindCarInfo } from '../../mine';
 import { CarDrivingInfo } from '../model/CarDrivingInfo';
 import { DriverCarInfo } from '../model/DriverCarInfo';
 import { DriverCodeInfo } from '../model/DriverCodeInfo';
@@ -159,10 +157,8 @@ export class DriverViewModel extends ChangeNotifier {
 
   /** The driving code of an organisation; failures are reported, nothing to wait for. */
   async getDriverCode(params: DriverCodeParams): Promise<void> {
-    const api = ApiManager.driverCodeApi;
-    api.params = params;
     try {
-      this.setDriverCodeInfo(DriverCodeInfo.fromJson(await NetWorkManager.shared.request(api)));
+      this.setDriverCodeInfo(DriverCodeInfo.fromJson(await NetWorkManager.shared.request(FrontApi.driverCodeApi, params)));
     } catch (error) {
       NetWorkManager.shared.handleFailure(error);
     }
@@ -173,11 +169,9 @@ export class DriverViewModel extends ChangeNotifier {
    * sent meanwhile: that one's answer counts.
    */
   async getDriverSignCarRequest(params: SignCarParams): Promise<SignCarInfo | undefined> {
-    const api = ApiManager.signCarApi;
-    api.params = params;
     const seq = this.signCarSeq.next();
     try {
-      const data = await NetWorkManager.shared.request(api);
+      const data = await NetWorkManager.shared.request(FrontApi.signCarApi, params);
       if (!this.signCarSeq.isLatest(seq)) return undefined;
       const info = SignCarInfo.fromJson(data);
       this.setSignCarInfo(info);
@@ -191,7 +185,7 @@ export class DriverViewModel extends ChangeNotifier {
   /** The driver's enterprise and organisation pairs; resolves with the raw list as received, after the selection is set. */
   async getDriverEnterprise(): Promise<unknown[]> {
     try {
-      const data = asList(await NetWorkManager.shared.request(ApiManager.driverEnterpriseApi), 'data');
+      const data = asList(await NetWorkManager.shared.request(FrontApi.driverEnterpriseApi), 'data');
       await this.setEnterpriseList(data.map((item) => DriverEnterpriseInfo.fromJson(item)));
       return data;
     } catch (error) {
@@ -201,18 +195,17 @@ export class DriverViewModel extends ChangeNotifier {
   }
 
   onCarRequest(params: OnCarParams): Promise<void> {
-    ApiManager.onCarApi.params = params;
-    return this.sendWithOverlay(ApiManager.onCarApi);
+    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.onCarApi, params));
   }
 
   offCarRequest(): Promise<void> {
-    return this.sendWithOverlay(ApiManager.offCarApi);
+    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.offCarApi));
   }
 
-  private async sendWithOverlay(api: Api<BaseParams>, successText?: string): Promise<void> {
+  private async sendWithOverlay(send: () => Promise<unknown>, successText?: string): Promise<void> {
     ToastManager.shared.showLoadingToast();
     try {
-      await NetWorkManager.shared.request(api);
+      await send();
       if (successText === undefined) ToastManager.shared.hideToast();
       else ToastManager.shared.showMessageToast(successText);
     } catch (error) {
@@ -224,7 +217,7 @@ export class DriverViewModel extends ChangeNotifier {
   /** The driver's details; also stores the display name. With `isHideToast` a failure is not reported. */
   async getDriverInfo({ isHideToast = false }: { isHideToast?: boolean } = {}): Promise<DriverInfo> {
     try {
-      const info = DriverInfo.fromJson(await NetWorkManager.shared.request(ApiManager.driverInfoApi));
+      const info = DriverInfo.fromJson(await NetWorkManager.shared.request(FrontApi.driverInfoApi));
       this.setDriverInfo(info);
       await UserToken.storageDriverName(info.driverName);
       return info;
@@ -236,7 +229,7 @@ export class DriverViewModel extends ChangeNotifier {
 
   async getDriverCarList(): Promise<DriverCarInfo[]> {
     try {
-      const data = asList(await NetWorkManager.shared.request(ApiManager.driverCarListApi), 'data');
+      const data = asList(await NetWorkManager.shared.request(FrontApi.driverCarListApi), 'data');
       const list = data.map((item) => DriverCarInfo.fromJson(item));
       this.setDriverCarInfoList(list);
       return list;
@@ -248,10 +241,8 @@ export class DriverViewModel extends ChangeNotifier {
 
   /** The request to join an enterprise; no toast on success. */
   async enterEnterpriseRequest(params: DriverAuthParams): Promise<void> {
-    const api = ApiManager.enterEnterpriseApi;
-    api.params = params;
     try {
-      await NetWorkManager.shared.request(api);
+      await NetWorkManager.shared.request(FrontApi.enterEnterpriseApi, params);
     } catch (error) {
       NetWorkManager.shared.handleFailure(error);
       throw error;
@@ -263,11 +254,9 @@ export class DriverViewModel extends ChangeNotifier {
    * `driverCarDetailInfo`. An answer overtaken by a newer detail request is dropped.
    */
   getDriverCarDetailInfo(params: DriverCarDetailParams): Promise<void> {
-    const api = ApiManager.driverCarDetailApi;
-    api.params = params;
     ToastManager.shared.showLoadingToast();
     const seq = this.carDetailSeq.next();
-    NetWorkManager.shared.request(api).then(
+    NetWorkManager.shared.request(FrontApi.driverCarDetailApi, params).then(
       (data) => {
         if (!this.carDetailSeq.isLatest(seq)) return;
         ToastManager.shared.hideToast();
@@ -287,11 +276,9 @@ export class DriverViewModel extends ChangeNotifier {
    * nothing, when a newer figures request was sent meanwhile.
    */
   async getCarDrivingInfoRequest(params: CarDrivingInfoParams): Promise<CarDrivingInfo | undefined> {
-    const api = ApiManager.carDrivingInfoApi;
-    api.params = params;
     const seq = this.carDrivingSeq.next();
     try {
-      const data = await NetWorkManager.shared.request(api);
+      const data = await NetWorkManager.shared.request(FrontApi.carDrivingInfoApi, params);
       if (!this.carDrivingSeq.isLatest(seq)) return undefined;
       const info = CarDrivingInfo.fromJson(data);
       info.refreshTime = DateTimeManager.formatDateTime(new Date());
@@ -308,10 +295,8 @@ export class DriverViewModel extends ChangeNotifier {
     const pager = this._pageLoadManager;
     pager.isLoadNew(isLoadNew);
     params.pageLoadManager = pager;
-    const api = ApiManager.integralApi;
-    api.params = params;
     try {
-      const page = pageItems(await NetWorkManager.shared.request(api)).map((item) => IntegralInfo.fromJson(item));
+      const page = pageItems(await NetWorkManager.shared.request(FrontApi.integralApi, params)).map((item) => IntegralInfo.fromJson(item));
       pager.refreshSuccessState(page);
       this.setIntegralList(isLoadNew ? page : [...this._integralList, ...page]);
     } catch (error) {
@@ -321,7 +306,6 @@ export class DriverViewModel extends ChangeNotifier {
   }
 
   modifyIdCardRequest(params: DriverAuthParams): Promise<void> {
-    ApiManager.driverModifyIdCardApi.params = params;
-    return this.sendWithOverlay(ApiManager.driverModifyIdCardApi, '修改完成');
+    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.driverModifyIdCardApi, params), '修改完成');
   }
 }

@@ -1,4 +1,52 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import { FrontApi } from '../../front';
+import { NetWorkManager } from '../../../network/NetWorkManager';
+import { RequestSequence } from '../../../network/RequestSequence';
+import { STALE, type Stale } from '../../../network/runRequest';
+import { MonitoringApi } from '../endpoints';
+import type { CarInfo } from '../model/CarInfo';
+import { HomeDriverInfo } from '../model/HomeDriverInfo';
+import type { CarListParams } from '../params/CarListParams';
 
-/** View model of vehicle lists. */
-export class HomeViewModel extends ChangeNotifier {}
+/**
+ * The user record and the enterprise's vehicle list of the fleet-staff screens. Failures only reject:
+ * no toast and no sign-out, and the held values stay as they were.
+ */
+export class HomeViewModel extends ChangeNotifier {
+  private _driverInfo = new HomeDriverInfo();
+  private _carList: readonly CarInfo[] = [];
+  private readonly carListSeq = new RequestSequence();
+
+  get driverInfo(): HomeDriverInfo {
+    return this._driverInfo;
+  }
+  get carList(): readonly CarInfo[] {
+    return this._carList;
+  }
+
+  setDriverInfo(info: HomeDriverInfo): void {
+    this._driverInfo = info;
+    this.notifyListeners();
+  }
+
+  setCarList(list: readonly CarInfo[]): void {
+    this._carList = list;
+    this.notifyListeners();
+  }
+
+  async getDriverInfo(): Promise<HomeDriverInfo> {
+    const data = await NetWorkManager.shared.request(FrontApi.driverInfoApi);
+    const info = HomeDriverInfo.fromJson(data);
+    this.setDriverInfo(info);
+    return info;
+  }
+
+  /** Only the newest request's answer is stored; older ones resolve with STALE. */
+  async getCarList(params: CarListParams): Promise<CarInfo[] | Stale> {
+    const seq = this.carListSeq.next();
+    const list = await NetWorkManager.shared.request(MonitoringApi.carListApi, params);
+    if (!this.carListSeq.isLatest(seq)) return STALE;
+    this.setCarList(list);
+    return list;
+  }
+}

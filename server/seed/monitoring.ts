@@ -1,0 +1,76 @@
+// The enterprise vehicle lists and live positions of the fleet-staff screens: hundreds of vehicles of
+// the two enterprises of 张三, some idle, some without an industry; positions are WGS-84.
+import { defineSlice } from '../state';
+import { SeedEnterprise } from './enterprises';
+
+export type MonitoredVehicle = {
+  id: string;
+  licenseNumber: string;
+  groupName: string;
+  driverName: string | null;
+  industryName: string | null;
+  operateType: number;
+  enterpriseId: string;
+  enterpriseName: string;
+  latitude: number;
+  longitude: number;
+};
+
+export type MonitoringData = { vehicles: MonitoredVehicle[] };
+
+/** Vehicles per enterprise: together more than the map's 500. */
+export const MONITORED_COUNTS = { [SeedEnterprise.shunDa.enterpriseId]: 300, [SeedEnterprise.tongTu.enterpriseId]: 240 } as const;
+
+/** The first vehicle: named in tests, on duty, a coach. */
+export const FIRST_MONITORED_ID = 'M30010001';
+/** The first idle vehicle (no driver on duty). */
+export const IDLE_MONITORED_ID = 'M30010003';
+
+const INDUSTRIES = ['混凝土搅拌车', '危险品运输车', '旅游客车', null, '公交车', '校车', '渣土车'] as const;
+const DRIVERS = ['张三', '孙七', null, '周八', '吴九', '郑十'] as const;
+const LETTERS = 'ABCDEFGHJK';
+
+function plate(enterpriseIndex: number, n: number): string {
+  return `浙${LETTERS[enterpriseIndex]}${LETTERS[n % 10]}${String(1000 + n).slice(-4)}`;
+}
+
+export function seedMonitoredVehicles(): MonitoredVehicle[] {
+  const out: MonitoredVehicle[] = [];
+  const enterprises = [SeedEnterprise.shunDa, SeedEnterprise.tongTu];
+  enterprises.forEach((e, ei) => {
+    const count = MONITORED_COUNTS[e.enterpriseId];
+    for (let n = 1; n <= count; n += 1) {
+      // Spread over about 20 km around the city centre, in a fixed pattern.
+      const angle = n * 2.399963;
+      const radius = 0.002 + 0.1 * Math.sqrt(n / count);
+      out.push({
+        id: `M${e.enterpriseId}${String(n).padStart(4, '0')}`,
+        licenseNumber: plate(ei, n),
+        groupName: `${e.organizeName}${(n % 3) + 1}车队`,
+        driverName: DRIVERS[(n - 1) % DRIVERS.length],
+        industryName: INDUSTRIES[(n - 1 + ei * 2) % INDUSTRIES.length],
+        operateType: (n % 2) + 1,
+        enterpriseId: e.enterpriseId,
+        enterpriseName: e.enterpriseName,
+        latitude: Number((30.27 + ei * 0.05 + radius * Math.sin(angle)).toFixed(6)),
+        longitude: Number((120.15 + ei * 0.05 + radius * Math.cos(angle)).toFixed(6)),
+      });
+    }
+  });
+  return out;
+}
+
+export const monitoringSlice = defineSlice<MonitoringData>('monitoring', () => ({ vehicles: seedMonitoredVehicles() }));
+
+/** A vehicle as the list answers it. */
+export function carRow(v: MonitoredVehicle): Record<string, unknown> {
+  return {
+    id: v.id,
+    licenseNumber: v.licenseNumber,
+    groupName: v.groupName,
+    driverName: v.driverName,
+    industryName: v.industryName,
+    operateType: v.operateType,
+    enterpriseName: v.enterpriseName,
+  };
+}
