@@ -61,23 +61,30 @@ test.describe('online learning', () => {
     await app.screenshot({ path: '/tmp/learning-online-detail.png' });
 
     const before = [await count(standIn, DETAIL), await count(standIn, TASKS)];
+    const topRoute = (): Promise<string | undefined> => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name);
+    // Every courseware done on a plan that does not repeat: the run says so and closes with nothing.
     await tiles.nth(0).getByRole('button', { name: '开始学习' }).click();
-    await expect.poll(() => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name)).toBe('onlineLearnPaper');
+    await expect(toast(app, '当前学习已学完')).toBeVisible();
+    await expect.poll(topRoute).toBe('onlineLearningDetail');
+    await app.waitForTimeout(300);
+    expect([await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual(before);
+
+    // The paper answered right: the run reports the task, closes with true and the detail reloads once.
+    await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
+    await expect.poll(topRoute).toBe('onlineLearnPaper');
     const top = await app.evaluate(() => (window as unknown as TestWindow).__topRoute());
     expect(top?.args).toMatchObject({ taskId: 'P101-T4', isNormal: false, planId: 'P101' });
-    expect((top?.args.taskList as Record<string, unknown>[]).map((i) => [i.coursewareId, i.coursewareType, i.coursewareResult])).toEqual([
-      ['C1', 1, 1],
-      ['C2', 1, 1],
-    ]);
-    await app.evaluate(() => (window as unknown as TestWindow).__popRoute(true));
+    expect((top?.args.taskList as Record<string, unknown>[]).map((i) => [i.coursewareId, i.coursewareType, i.coursewareResult])).toEqual([['E1', 2, 0]]);
+    const paper = screen(app, 'onlineLearnPaper');
+    for (const choices of [['B'], ['A', 'B', 'C']]) {
+      for (const letter of choices) await paper.getByRole('button', { name: new RegExp(`^${letter}`) }).click();
+      await paper.locator('.study-button').click();
+    }
+    await paper.getByRole('button', { name: '对' }).click();
+    await paper.locator('.study-button').click();
+    await expect(toast(app, '恭喜你，学习已通过')).toBeVisible();
     await expect.poll(async () => [await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
-
-    await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
-    await expect.poll(() => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name)).toBe('onlineLearnPaper');
-    await app.evaluate(() => (window as unknown as TestWindow).__popRoute());
-    await expect(tiles).toHaveCount(2);
-    await app.waitForTimeout(300);
-    expect([await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
+    expect(await topRoute()).toBe('onlineLearningDetail');
   });
 
   test('a second plan shows nothing of the first while its own detail is on its way', async ({ app, standIn }) => {
