@@ -11,7 +11,7 @@ const TASKS = `${BASE}/fetchUserStudyPlanTask`;
 const RECORDS = `${BASE}/fetchUserStudyTask`;
 const COMPLETE = `${BASE}/completePlanTask`;
 
-type TestWindow = { __topRoute: () => { name: string; args: Record<string, unknown> } | undefined; __popRoute: (value?: unknown) => void };
+type TestWindow = { __topRoute: () => { name: string; args: Record<string, unknown> } | undefined };
 
 /** Today in China at a time of day, as the browser's fixed clock. */
 const todayAt = (time: string): Date => new Date(`${chinaDay(0).slice(0, 10)}T${time}+08:00`);
@@ -69,24 +69,30 @@ test.describe('online learning', () => {
     await expectNoSidewaysOverflow(app, 'onlineLearningDetail');
 
     const before = [await count(standIn, DETAIL), await count(standIn, TASKS)];
-    const topRoute = (): Promise<{ name: string; args: Record<string, unknown> } | undefined> => app.evaluate(() => (window as unknown as TestWindow).__topRoute());
-    const items = (args: Record<string, unknown> | undefined): unknown[][] =>
-      (args?.taskList as Record<string, unknown>[]).map((i) => [i.coursewareId, i.coursewareType, i.coursewareResult]);
-
-    await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
-    await expect.poll(async () => (await topRoute())?.name).toBe('onlineLearnPaper');
-    const paperRun = await topRoute();
-    expect(paperRun?.args).toMatchObject({ taskId: 'P101-T4', isNormal: false, planId: 'P101' });
-    expect(items(paperRun?.args)).toEqual([['E1', 2, 0]]);
-    await app.evaluate(() => (window as unknown as TestWindow).__popRoute(true));
-    await expect.poll(async () => [await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
-
-    // Every courseware is done on a plan that does not repeat: the run closes at once with no value.
+    const topRoute = (): Promise<string | undefined> => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name);
+    // Every courseware done on a plan that does not repeat: the run says so and closes with nothing.
     await tiles.nth(0).getByRole('button', { name: '开始学习' }).click();
     await expect(toast(app, '当前学习已学完')).toBeVisible();
-    await expect.poll(async () => (await topRoute())?.name).toBe('onlineLearningDetail');
+    await expect.poll(topRoute).toBe('onlineLearningDetail');
     await app.waitForTimeout(300);
-    expect([await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
+    expect([await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual(before);
+
+    // The paper answered right: the run reports the task, closes with true and the detail reloads once.
+    await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
+    await expect.poll(topRoute).toBe('onlineLearnPaper');
+    const top = await app.evaluate(() => (window as unknown as TestWindow).__topRoute());
+    expect(top?.args).toMatchObject({ taskId: 'P101-T4', isNormal: false, planId: 'P101' });
+    expect((top?.args.taskList as Record<string, unknown>[]).map((i) => [i.coursewareId, i.coursewareType, i.coursewareResult])).toEqual([['E1', 2, 0]]);
+    const paper = screen(app, 'onlineLearnPaper');
+    for (const choices of [['B'], ['A', 'B', 'C']]) {
+      for (const letter of choices) await paper.getByRole('button', { name: new RegExp(`^${letter}`) }).click();
+      await paper.locator('.study-button').click();
+    }
+    await paper.getByRole('button', { name: '对' }).click();
+    await paper.locator('.study-button').click();
+    await expect(toast(app, '恭喜你，学习已通过')).toBeVisible();
+    await expect.poll(async () => [await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
+    expect(await topRoute()).toBe('onlineLearningDetail');
   });
 
   test('a second plan shows nothing of the first while its own detail is on its way', async ({ app, standIn }) => {

@@ -1,50 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
-import { noUpdate } from './steps';
-
-const COMPLETE = '/api/mobileApi/studyOnline/completePlanTask';
-const SIGN_CAR = '/api/mobileApi/driver/fetchDriverSignCar';
-// Today's task of the seeded fixed plan.
-const PLAN = 'P101';
-const TASK = 'P101-T4';
-
-type Item = { coursewareId: string; coursewareType: number; coursewareResult: number };
-const item = (coursewareId: string, coursewareType: number): Item => ({ coursewareId, coursewareType, coursewareResult: 0 });
-
-const run = (page: Page): Locator => page.locator('[data-route="onlineLearnPaper"]');
-const button = (page: Page): Locator => run(page).locator('.study-button');
-
-/** 张三 on the home page with 顺达 selected, off duty (no overlay from the home refresh on return). */
-export async function openHome(page: Page, standIn: StandIn): Promise<void> {
-  await signInByStore(page, standIn, '13800000001', 'abc12345');
-  await standIn.script({ path: SIGN_CAR, data: { driverId: '10001', carId: null, createTime: null }, times: 10 });
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.selectOrganizationId', '101');
-    localStorage.setItem('CapacitorStorage.selectEnterpriseId', '3001');
-  });
-  await noUpdate(standIn);
-  await page.goto('/');
-  await expect(page.getByTestId('pm-tab')).toBeVisible();
-}
-
-/** Opens the run as a plan tile does; resolves with what the run closes with. */
-export function startRun(page: Page, taskList: Item[]): Promise<unknown> {
-  return page.evaluate(
-    ([list, taskId, planId]) =>
-      (window as unknown as { __pushRoute: (n: string, a: unknown) => Promise<unknown> }).__pushRoute('onlineLearnPaper', {
-        taskList: list,
-        taskId,
-        planId,
-        isNormal: false,
-      }),
-    [taskList, TASK, PLAN] as const,
-  );
-}
-
-/** Opens the run for a screen that stays open. */
-function openRun(page: Page, taskList: Item[]): Promise<void> {
-  return pushRoute(page, 'onlineLearnPaper', { taskList, taskId: TASK, planId: PLAN, isNormal: false });
-}
+import type { Page } from '@playwright/test';
+import { test, expect, pushRoute, routeNames } from './fixtures';
+import { COMPLETE, PLAN, TASK, button, item, openHome, openRun, run, startRun } from './study-steps';
 
 /** Answers the shown choice question with the option of that letter and presses the button. */
 async function answer(page: Page, letter: string): Promise<void> {
@@ -108,7 +64,7 @@ test.describe('study run papers', () => {
     await expect(app.getByText('学习时长未到，不可以提交')).toBeVisible();
     await app.clock.fastForward('01:00');
     await button(app).click();
-    await expect(app.getByText('学习时长未到，不可以提交')).toBeVisible();
+    await expect(app.getByText('学习时长未到，不可以提交').first()).toBeVisible();
     expect(await standIn.requestsTo(COMPLETE)).toHaveLength(0);
     await app.clock.fastForward('01:00');
     await button(app).click();
@@ -164,4 +120,16 @@ test.describe('study run coursewares', () => {
     await expect(app.getByText('当前学习已学完')).toBeVisible();
     expect(await closed).toBeUndefined();
   });
+});
+
+test('the result page shows its fixed verdict and answer card', async ({ app, standIn }) => {
+  await openHome(app, standIn);
+  await pushRoute(app, 'onlineLearningResult');
+  const page = app.locator('[data-route="onlineLearningResult"]');
+  await expect(page.getByRole('heading', { name: '学习结果' })).toBeVisible();
+  await expect(page.getByText('未通过！')).toBeVisible();
+  await expect(page.getByText('正确率：30%')).toBeVisible();
+  await expect(page.getByRole('region', { name: '答题结果' }).locator('.result-answer-item')).toHaveText(Array(9).fill('1'));
+  await expect(page.getByRole('button', { name: '提交' })).toBeInViewport();
+  await app.screenshot({ path: '/tmp/study-result.png' });
 });

@@ -2,25 +2,11 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { useNavigator } from '../../../../core/react';
 import { attachVideoSource } from '../../../../components/VideoView/VideoView';
 import { Log } from '../../../../utils/Log';
+import { earnedMinutes, faceCheckMark } from './studyMarking';
 import { VideoPanel } from './VideoPanel';
 
-export const FACE_CHECK_MINUTES = 10;
 /** How far past the furthest point a position may move by playing alone; more is a seek. */
 const PLAY_STEP_SECONDS = 5;
-
-/**
- * The minutes a video has earned: the whole minutes of the furthest point played, kept below a
- * 10-minute mark that the driver has not yet been verified at (9 at 10:00 before the check passes).
- */
-export function earnedMinutes(furthestSeconds: number, verifiedMark: number): number {
-  return Math.min(Math.floor(furthestSeconds / 60), verifiedMark + FACE_CHECK_MINUTES - 1);
-}
-
-/** The newest 10-minute mark of the furthest point (0 before 10:00). */
-export function faceCheckMark(furthestSeconds: number): number {
-  const minutes = Math.floor(furthestSeconds / 60);
-  return minutes - (minutes % FACE_CHECK_MINUTES);
-}
 
 export type OnlineLearningVideoViewProps = { url: string; onMinuteChange?: (minutes: number) => void };
 

@@ -34,3 +34,18 @@ export function nextItemIndex(items: readonly LearningTaskDetailInfo[], from: nu
   for (let i = from; i < items.length; i++) if (isNormal || items[i].coursewareResult !== 1) return i;
   return undefined;
 }
+
+export const FACE_CHECK_MINUTES = 10;
+/**
+ * The minutes a video has earned: the whole minutes of the furthest point played, kept below a
+ * 10-minute mark that the driver has not yet been verified at (9 at 10:00 before the check passes).
+ */
+export function earnedMinutes(furthestSeconds: number, verifiedMark: number): number {
+  return Math.min(Math.floor(furthestSeconds / 60), verifiedMark + FACE_CHECK_MINUTES - 1);
+}
+
+/** The newest 10-minute mark of the furthest point (0 before 10:00). */
+export function faceCheckMark(furthestSeconds: number): number {
+  const minutes = Math.floor(furthestSeconds / 60);
+  return minutes - (minutes % FACE_CHECK_MINUTES);
+}
