@@ -11,7 +11,7 @@ const TASKS = `${BASE}/fetchUserStudyPlanTask`;
 const RECORDS = `${BASE}/fetchUserStudyTask`;
 const COMPLETE = `${BASE}/completePlanTask`;
 
-type TestWindow = { __topRoute: () => { name: string; args: Record<string, unknown> } | undefined; __popRoute: (value?: unknown) => void };
+type TestWindow = { __topRoute: () => { name: string; args: Record<string, unknown> } | undefined };
 
 /** Today in China at a time of day, as the browser's fixed clock. */
 const todayAt = (time: string): Date => new Date(`${chinaDay(0).slice(0, 10)}T${time}+08:00`);
@@ -30,6 +30,11 @@ async function openHome(page: Page, standIn: StandIn): Promise<void> {
 
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
 const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true });
+/** Nothing of the screen reaches past the 375-wide viewport. */
+async function expectNoSidewaysOverflow(page: Page, route: string): Promise<void> {
+  const widths = await screen(page, route).evaluate((el) => [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > 375.5 && !e.closest('.task-date-strip, .leaflet-container')).map((e) => e.className));
+  expect(widths).toEqual([]);
+}
 const count = async (standIn: StandIn, path: string): Promise<number> => (await standIn.requestsTo(path)).length;
 
 test.describe('online learning', () => {
@@ -40,6 +45,8 @@ test.describe('online learning', () => {
     const card = screen(app, 'onlineLearning').getByRole('listitem', { name: '驾驶员安全专项学习' });
     await expect(card.locator('.learning-tag')).toHaveText(['学习计划', '固定学习', '专项']);
     await expect(card.locator('.learning-badge')).toHaveCount(0);
+    await app.screenshot({ path: '/tmp/learning-online-list.png' });
+    await expectNoSidewaysOverflow(app, 'onlineLearning');
     await card.click();
 
     const detail = screen(app, 'onlineLearningDetail');
@@ -59,25 +66,33 @@ test.describe('online learning', () => {
     await expect(tiles.nth(1)).toContainText('未完成');
     await expect(detail).toContainText('2、若正确率未通过需要重新学习。');
     await app.screenshot({ path: '/tmp/learning-online-detail.png' });
+    await expectNoSidewaysOverflow(app, 'onlineLearningDetail');
 
     const before = [await count(standIn, DETAIL), await count(standIn, TASKS)];
+    const topRoute = (): Promise<string | undefined> => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name);
+    // Every courseware done on a plan that does not repeat: the run says so and closes with nothing.
     await tiles.nth(0).getByRole('button', { name: '开始学习' }).click();
-    await expect.poll(() => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name)).toBe('onlineLearnPaper');
+    await expect(toast(app, '当前学习已学完')).toBeVisible();
+    await expect.poll(topRoute).toBe('onlineLearningDetail');
+    await app.waitForTimeout(300);
+    expect([await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual(before);
+
+    // The paper answered right: the run reports the task, closes with true and the detail reloads once.
+    await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
+    await expect.poll(topRoute).toBe('onlineLearnPaper');
     const top = await app.evaluate(() => (window as unknown as TestWindow).__topRoute());
     expect(top?.args).toMatchObject({ taskId: 'P101-T4', isNormal: false, planId: 'P101' });
-    expect((top?.args.taskList as Record<string, unknown>[]).map((i) => [i.coursewareId, i.coursewareType, i.coursewareResult])).toEqual([
-      ['C1', 1, 1],
-      ['C2', 1, 1],
-    ]);
-    await app.evaluate(() => (window as unknown as TestWindow).__popRoute(true));
+    expect((top?.args.taskList as Record<string, unknown>[]).map((i) => [i.coursewareId, i.coursewareType, i.coursewareResult])).toEqual([['E1', 2, 0]]);
+    const paper = screen(app, 'onlineLearnPaper');
+    for (const choices of [['B'], ['A', 'B', 'C']]) {
+      for (const letter of choices) await paper.getByRole('button', { name: new RegExp(`^${letter}`) }).click();
+      await paper.locator('.study-button').click();
+    }
+    await paper.getByRole('button', { name: '对' }).click();
+    await paper.locator('.study-button').click();
+    await expect(toast(app, '恭喜你，学习已通过')).toBeVisible();
     await expect.poll(async () => [await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
-
-    await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
-    await expect.poll(() => app.evaluate(() => (window as unknown as TestWindow).__topRoute()?.name)).toBe('onlineLearnPaper');
-    await app.evaluate(() => (window as unknown as TestWindow).__popRoute());
-    await expect(tiles).toHaveCount(2);
-    await app.waitForTimeout(300);
-    expect([await count(standIn, DETAIL), await count(standIn, TASKS)]).toEqual([before[0] + 1, before[1] + 1]);
+    expect(await topRoute()).toBe('onlineLearningDetail');
   });
 
   test('a second plan shows nothing of the first while its own detail is on its way', async ({ app, standIn }) => {
@@ -121,6 +136,7 @@ test.describe('study records', () => {
     await expect(records.getByRole('button', { name: '选择时间' })).toHaveText(`${mm}月`);
     await expect(records).toContainText('已完成：10  未完成：5');
     await app.screenshot({ path: '/tmp/learning-records.png' });
+    await expectNoSidewaysOverflow(app, 'learnRecord');
 
     await standIn.script({ path: RECORDS, code: 500, message: '服务繁忙，请稍后再试' });
     await rows.last().scrollIntoViewIfNeeded();
@@ -130,15 +146,15 @@ test.describe('study records', () => {
     await expect(rows).toHaveCount(15);
     expect((await standIn.requestsTo(RECORDS)).map((r) => r.query.page)).toEqual(['1', '2', '2']);
 
+    const beforeRange = await count(standIn, RECORDS);
     await records.getByRole('button', { name: '选择时间' }).click();
     await app.getByRole('tab', { name: '自定义时间' }).click();
     await app.getByRole('button', { name: '近一年' }).click();
     await app.getByRole('button', { name: '提交' }).click();
     await expect(records.getByRole('button', { name: '选择时间' })).toContainText('至');
-    await expect(rows).toHaveCount(10);
-    const last = (await standIn.requestsTo(RECORDS)).at(-1);
-    expect(last?.query).toMatchObject({ page: '1', studyMode: '1', endTime: `${chinaDay(0).slice(0, 10)} 23:59:59` });
     await expect(records).toContainText('已完成：15  未完成：8');
+    const picked = (await standIn.requestsTo(RECORDS))[beforeRange];
+    expect(picked.query).toMatchObject({ page: '1', studyMode: '1', endTime: `${chinaDay(0).slice(0, 10)} 23:59:59` });
   });
 });
 
@@ -160,9 +176,12 @@ test.describe('offline sign-in', () => {
     const detail = await openOfflinePlan(app, standIn, '危险品运输线下培训');
     await expect(detail.getByRole('region', { name: '学习地点' })).toContainText(SEED_STUDY_PLACE.address);
     await expect(detail.locator('.leaflet-marker-icon')).toBeVisible();
+    await detail.locator('.leaflet-marker-icon').click();
+    await expect(detail.locator('.leaflet-popup-content')).toHaveText(SEED_STUDY_PLACE.address);
     await expect(detail.getByRole('list', { name: '学习日期' }).getByRole('listitem')).toHaveCount(7);
     await expect(detail).toContainText('签到时间：08:00:00~18:00:00');
     await app.screenshot({ path: '/tmp/learning-offline-detail.png' });
+    await expectNoSidewaysOverflow(app, 'offlineLearningDetail');
     const sign = detail.getByRole('button', { name: '签到', exact: true });
 
     await sign.click();

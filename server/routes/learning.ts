@@ -3,6 +3,7 @@ import type { ApiCall } from '../api';
 import type { Area } from '../area';
 import { Fail, ResultCode, ok } from '../envelope';
 import { enterpriseSlice } from '../seed/enterprises';
+import { registerStudy, studyContent } from './study';
 import { chinaWallClock, learningSlice, wallText, type LearningData, type LearningPlan } from '../seed/learning';
 
 const BASE = '/mobileApi/studyOnline';
@@ -30,7 +31,8 @@ const sameDay = (a: unknown, b: string): boolean => typeof a === 'string' && a.s
 
 export const learningArea: Area = {
   name: 'learning',
-  register({ api, state }) {
+  register(context) {
+    const { api, state } = context;
     const data = (): LearningData => state.get(learningSlice);
 
     api.get(`${BASE}/fetchStudyPlanOngoing`, { required: ['studyMode'] }, (call) => {
@@ -99,15 +101,18 @@ export const learningArea: Area = {
 
     // What a study run loads.
     api.get(`${BASE}/coursewareDetails`, { required: ['coursewareId'] }, (call) => {
-      const found = data().coursewares.get(call.text('coursewareId'));
+      const id = call.text('coursewareId');
+      const found = data().coursewares.get(id) ?? studyContent(call, 'coursewares', id);
       return found ? ok(found) : refuse('课件不存在');
     });
     api.get(`${BASE}/mobileExamPaperById`, { required: ['examPaperId'] }, (call) => {
-      const found = data().papers.get(call.text('examPaperId'));
+      const id = call.text('examPaperId');
+      const found = data().papers.get(id) ?? studyContent(call, 'papers', id);
       return found ? ok(found) : refuse('试卷不存在');
     });
     api.get(`${BASE}/mobileCoursewarePackageDetails`, { required: ['coursewarePackageId'] }, (call) => {
-      const found = data().packages.get(call.text('coursewarePackageId'));
+      const id = call.text('coursewarePackageId');
+      const found = data().packages.get(id) ?? studyContent(call, 'packages', id);
       return found ? ok(found) : refuse('课件包不存在');
     });
     api.get(`${BASE}/mobileStudyTaskDetailsById`, { required: ['studyTaskId'] }, (call) => {
@@ -119,5 +124,7 @@ export const learningArea: Area = {
       const today = plan.tasks.filter((t) => sameDay(t.studyTime, wallText(chinaWallClock()))).at(-1);
       return ok(today ? (data().taskItems.get(String(today.id)) ?? []) : []);
     });
+
+    registerStudy(context);
   },
 };

@@ -17,8 +17,6 @@ const NOT_SERVED_YET: ReadonlySet<string> = new Set([
   'drivingLogCompleteApi', 'drivingLogHistoryApi', 'drivingLogDetailApi', 'drivingLogRecordUploadApi', 'drivingLogRecordListApi',
   'violationListApi', 'violationDetailApi', 'violationCertificateApi', 'violationProcessApi', 'violationAppealApi',
   'violationTaskListApi', 'violationTaskOnlineLearningDetailApi', 'appealRecord',
-  'learningPlanListApi', 'learningPlanDetailApi', 'learningPlanTaskApi', 'learningRecordListApi', 'learningTaskDetailApi',
-  'learningCoursewareApi', 'learningPaperApi', 'learningPackageApi', 'learningPlanCompleteApi', 'normalLearningDetailApi',
   'learnPaperListApi', 'learnVideoListApi', 'learnPaperDetailApi', 'learnPaperQuestion', 'learnVideoQuestion',
   'equipmentApi', 'equipmentVideoApi', 'equipmentHeartApi', 'equipmentPlayBackListApi', 'equipmentPlayBackApi',
   'equipmentPlayBackControlApi',

@@ -25,8 +25,9 @@ export type RequestOptions = {
    * Who tells the driver about a failure. "operation" (default): a NetworkError takes the common path
    * (its message as a toast, sign-out on 1003/2505), any other failure shows `failureText`.
    * "caller": nothing is shown but a sign-out, the caller says what failed.
+   * "message": a NetworkError's message as a toast and never a sign-out; nothing for any other failure.
    */
-  report?: 'operation' | 'caller';
+  report?: 'operation' | 'caller' | 'message';
   /** Shown for a failure that is not a NetworkError (an unreadable answer). */
   failureText?: string;
   /** Drops answers of older requests of the same kind: they resolve with STALE. */
@@ -70,10 +71,12 @@ export async function runRequest<P extends ApiParams, R>(
 /** The failure path of `runRequest`, for operations that send more than one request. */
 export function reportFailure(error: unknown, options: Pick<RequestOptions, 'report' | 'failureText'> = {}): void {
   const client = NetWorkManager.shared;
+  const report = options.report ?? 'operation';
   if (error instanceof NetworkError) {
-    if ((options.report ?? 'operation') === 'operation' || isSignOutCode(error.errorCode)) client.handleError(error);
+    if (report === 'message') ToastManager.shared.showMessageToast(error.errorMessage);
+    else if (report === 'operation' || isSignOutCode(error.errorCode)) client.handleError(error);
     return;
   }
   Log.debug('request failed', String(error));
-  if ((options.report ?? 'operation') === 'operation') ToastManager.shared.showMessageToast(options.failureText ?? ACTION_FAILED_MESSAGE);
+  if (report === 'operation') ToastManager.shared.showMessageToast(options.failureText ?? ACTION_FAILED_MESSAGE);
 }

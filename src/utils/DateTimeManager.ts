@@ -17,7 +17,8 @@ export class DateTimeManager {
 
   /** "yyyy-MM-dd" in local time. */
   static formatDate(date: Date): string {
-    return dayjs(date).format(DateTimeFormat.date);
+    // Written out: long day lists format one date per row.
+    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   }
 
   /** "yyyy-MM-dd HH:mm:ss" in local time. */

@@ -1,6 +1,4 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { ResourceManager } from '../../utils/ResourceManager';
 import { rem } from '../../utils/DesignSize';
 import type { TaskDateStatus} from './taskDates';
@@ -13,16 +11,19 @@ const cellImages: Partial<Record<TaskDateStatus, string>> = {
   current: 'task_date_current',
 };
 
+/** Short weekdays, Sunday first, as the Chinese calendar writes them. */
+const weekdayNames = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
+
 export type TaskDateGridItemViewProps = { day: Date; status: TaskDateStatus; onTap?: () => void };
 
 /** One day: its short weekday over the day of the month, on the picture of its state. */
 export const TaskDateGridItemView = memo(function TaskDateGridItemView({ day, status, onTap }: TaskDateGridItemViewProps): ReactElement {
   const image = cellImages[status];
-  const label = dayjs(day).locale('zh-cn').format('ddd');
+  const label = weekdayNames[day.getDay()];
   return (
     <li
       className={`task-date-cell is-${status}`}
-      aria-label={`${dayjs(day).format('M月D日')} ${label}`}
+      aria-label={`${day.getMonth() + 1}月${day.getDate()}日 ${label}`}
       data-status={status}
       style={image ? { backgroundImage: `url("${ResourceManager.wrapFrontAssets(image)}")` } : undefined}
       onClick={onTap}

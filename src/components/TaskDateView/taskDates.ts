@@ -49,9 +49,20 @@ export function taskDateStatus(
   taskResults: ReadonlyMap<string, number | undefined> | undefined,
   now: Date,
 ): TaskDateStatus {
-  if (DateTimeManager.isSameDay(day, now)) return TaskDateStatus.current;
+  return statusOfDay(DateTimeManager.formatDate(day), day, record, taskResults, now, DateTimeManager.formatDate(now));
+}
+
+function statusOfDay(
+  dayKey: string,
+  day: Date,
+  record: TaskDateRecord | undefined,
+  taskResults: ReadonlyMap<string, number | undefined> | undefined,
+  now: Date,
+  todayKey: string,
+): TaskDateStatus {
+  if (dayKey === todayKey) return TaskDateStatus.current;
   if (day.getTime() > now.getTime()) return TaskDateStatus.future;
-  if (taskResults && taskResults.size > 0) return taskResults.get(DateTimeManager.formatDate(day)) === 1 ? TaskDateStatus.complete : TaskDateStatus.undone;
+  if (taskResults && taskResults.size > 0) return taskResults.get(dayKey) === 1 ? TaskDateStatus.complete : TaskDateStatus.undone;
   return record?.studyResult === 1 ? TaskDateStatus.complete : TaskDateStatus.undone;
 }
 
@@ -64,11 +75,12 @@ export function taskDateCells(
 ): TaskDateCell[] {
   const { count, base } = taskDateLayout(plan, recordList);
   const taskResults = planTaskList && planTaskList.length > 0 ? firstTaskResultByDay(planTaskList) : undefined;
+  const todayKey = DateTimeManager.formatDate(now);
   const cells: TaskDateCell[] = [];
   for (let i = 0; i < count; i += 1) {
     const record = recordList?.[i];
     const day = DateTimeParser.parseDateTime(record?.createTime) ?? (base ? new Date(base.getTime() + i * dayMs) : now);
-    cells.push({ day, status: taskDateStatus(day, record, taskResults, now), record });
+    cells.push({ day, status: statusOfDay(DateTimeManager.formatDate(day), day, record, taskResults, now, todayKey), record });
   }
   return cells;
 }

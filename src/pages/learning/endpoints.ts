@@ -1,6 +1,10 @@
 // This subsystem's endpoints: method, path, request record and result decoder, one row each.
 import { defineEndpoints, endpoint } from '../../network/Api';
 import { asMap, optList } from '../../network/json';
+import { LearnInfo } from './model/LearnInfo';
+import { LearnVideoInfo } from './model/LearnVideoInfo';
+import { PaperQuestionInfo } from './model/PaperQuestionInfo';
+import { PaperParams } from './params/PaperParams';
 import { LearningCoursewareInfo } from './model/LearningCoursewareInfo';
 import { LearningPackageInfo } from './model/LearningPackageInfo';
 import { LearningPaperInfo } from './model/LearningPaperInfo';
@@ -64,9 +68,16 @@ export const LearningApi = defineEndpoints(() => ({
     params: NormalLearningDetailParams,
     decode: (data) => LearningTaskDetailInfo.listFromJson(listOrEmpty(data)),
   }),
-  learnPaperListApi: endpoint('get', 'mobile/paper/getPaperList'),
-  learnVideoListApi: endpoint('get', 'mobile/paper/getPaperVideoList'),
-  learnPaperDetailApi: endpoint('get', 'mobile/paper/getPaper'),
-  learnPaperQuestion: endpoint('get', 'mobile/question/getPaperQuestions'),
-  learnVideoQuestion: endpoint('get', 'mobile/question/getQuestionVideoByPaper'),
+  // Workbench learning.
+  learnPaperListApi: endpoint('get', 'mobile/paper/getPaperList', { decode: (data) => LearnInfo.listFromJson(data) }),
+  learnVideoListApi: endpoint('get', 'mobile/paper/getPaperVideoList', { decode: (data) => LearnInfo.listFromJson(data) }),
+  learnPaperDetailApi: endpoint('get', 'mobile/paper/getPaper', { params: PaperParams }),
+  learnPaperQuestion: endpoint('get', 'mobile/question/getPaperQuestions', {
+    params: PaperParams,
+    decode: (data) => PaperQuestionInfo.listFromJson(data),
+  }),
+  learnVideoQuestion: endpoint('get', 'mobile/question/getQuestionVideoByPaper', {
+    params: PaperParams,
+    decode: (data) => LearnVideoInfo.fromJson(data),
+  }),
 }));

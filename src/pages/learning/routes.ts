@@ -1,12 +1,7 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
-import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { ScreenLoader } from '../common/placeholder';
+import type { LearnRecordInfo } from './model/LearnRecordInfo';
 import type { LearningTaskDetailInfo } from './model/LearningTaskDetailInfo';
-
-/**
- * Stands for a record type whose class is not written yet; replace it with the class when it is.
- * Screens treat every argument as possibly missing, so the keys stay optional.
- */
-type PendingRecord = Record<string, unknown>;
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type LearningRouteArgs = {
@@ -22,21 +17,21 @@ export type LearningRouteArgs = {
   learnPaper: { paperId?: string };
   learnVideo: { paperId?: string };
   learnRecord: undefined;
-  learnRecordDetail: { learnRecordInfo?: PendingRecord } | undefined;
+  learnRecordDetail: { learnRecordInfo?: LearnRecordInfo } | undefined;
 };
 
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const learningScreens: { [N in keyof LearningRouteArgs]: ScreenLoader } = {
   onlineLearning: () => import('./view/online/OnlineLearningController'),
   onlineLearningDetail: () => import('./view/online/OnlineLearningDetailController'),
-  onlineLearningResult: placeholder('onlineLearningResult'),
-  onlineLearnPaper: placeholder('onlineLearnPaper'),
+  onlineLearningResult: () => import('./view/result/OnlineLearningResultController'),
+  onlineLearnPaper: () => import('./view/online_learning/OnlineLearningQuestionController'),
   offlineLearning: () => import('./view/offline/OfflineLearningController'),
   offlineLearningDetail: () => import('./view/offline/OfflineLearningDetailController'),
   offlineLearningRecord: () => import('./view/record/OfflineLearningRecordController'),
-  learn: placeholder('learn'),
-  learnPaper: placeholder('learnPaper'),
-  learnVideo: placeholder('learnVideo'),
+  learn: () => import('./view/learn/LearnViewController'),
+  learnPaper: () => import('./view/learn/LearnPaperViewController'),
+  learnVideo: () => import('./view/learn/LearnVideoViewController'),
   learnRecord: () => import('./view/record/OnlineLearningRecordController'),
-  learnRecordDetail: placeholder('learnRecordDetail'),
+  learnRecordDetail: () => import('./view/learn/LearnRecordDetailViewController'),
 };

@@ -40,7 +40,10 @@ export function OfflineLearningDetailAddressView({ planDetail }: { planDetail: L
       if (camera) {
         const icon = L.icon({ iconUrl: ResourceManager.wrapFrontAssets('map_marker_active'), iconSize: [32, 32], iconAnchor: [16, 32], popupAnchor: [0, -30] });
         const marker = L.marker(camera.center, { icon, title: address ?? '', alt: '学习地点' }).addTo(created);
-        marker.bindPopup(address ?? '');
+        // A text node: Leaflet would read a string as HTML, and the address comes from the back end.
+        const popup = document.createElement('span');
+        popup.textContent = address ?? '';
+        marker.bindPopup(popup);
       }
       map = created;
     });

@@ -1,0 +1,78 @@
+// Opens PDF files with pdf.js (its legacy build, for older phone web views). pdf.js and its worker are
+// loaded at the first document, so only a screen that shows a PDF pays for them.
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+
+export type PdfPage = {
+  /** Size at scale 1, in PDF points. */
+  readonly width: number;
+  readonly height: number;
+  /** Draws the page into the canvas at the given scale. */
+  render(canvas: HTMLCanvasElement, scale: number): Promise<void>;
+};
+
+export type PdfDocument = {
+  readonly numPages: number;
+  getPage(pageNumber: number): Promise<PdfPage>;
+  destroy(): void;
+};
+
+export type PdfOpener = (bytes: Uint8Array) => Promise<PdfDocument>;
+
+/** A PDF file's address may be fetched: https, or http on this device's own loopback. */
+export function isAllowedPdfUrl(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+}
+
+/** Fetches a PDF file as a file host serves it: no bearer token, no cookies, no referrer. */
+export async function fetchPdfFile(address: string, signal?: AbortSignal): Promise<Uint8Array> {
+  if (!isAllowedPdfUrl(address)) throw new Error('refused PDF address');
+  const response = await fetch(address, { credentials: 'omit', referrerPolicy: 'no-referrer', signal });
+  if (!response.ok) throw new Error(`PDF file: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+const openWithPdfJs: PdfOpener = async (bytes) => {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  // No eval: a crafted font must not run code.
+  const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false });
+  const doc = await task.promise;
+  return {
+    numPages: doc.numPages,
+    async getPage(pageNumber) {
+      const page = await doc.getPage(pageNumber);
+      const base = page.getViewport({ scale: 1 });
+      return {
+        width: base.width,
+        height: base.height,
+        async render(canvas, scale) {
+          const viewport = page.getViewport({ scale });
+          canvas.width = Math.floor(viewport.width);
+          canvas.height = Math.floor(viewport.height);
+          await page.render({ canvas, viewport }).promise;
+        },
+      };
+    },
+    destroy() {
+      void task.destroy();
+    },
+  };
+};
+
+let opener: PdfOpener = openWithPdfJs;
+
+export function openPdfDocument(bytes: Uint8Array): Promise<PdfDocument> {
+  return opener(bytes);
+}
+
+/** Tests put a fake in place of pdf.js. */
+export function setPdfOpener(next: PdfOpener | undefined): void {
+  opener = next ?? openWithPdfJs;
+}
