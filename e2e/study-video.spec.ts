@@ -66,6 +66,8 @@ test.describe('study run video', () => {
     await pressPlay(app);
     await expect.poll(() => routeNames(app)).toEqual(['tab', 'onlineLearnPaper', 'faceVerify']);
     expect(await isPaused(app)).toBe(true);
+    // Back at normal speed, so that the few seconds left of the clip show it playing on.
+    await video(app).evaluate((v: HTMLVideoElement) => (v.playbackRate = 1));
     await expect(face(app).getByRole('status')).toHaveText('已采样', { timeout: 8000 });
     await face(app).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => routeNames(app)).toEqual(['tab', 'onlineLearnPaper']);

@@ -75,6 +75,21 @@ test.describe('study run papers', () => {
 });
 
 test.describe('study run coursewares', () => {
+  test('a refused report is told, the run stays, and "提交" sends it again', async ({ app, standIn }) => {
+    await app.clock.install();
+    await openHome(app, standIn);
+    const closed = startRun(app, [item('SR1', 1)]);
+    await expect(run(app).getByRole('heading', { name: '夜间行车安全' })).toBeVisible();
+    await app.clock.fastForward('01:00');
+    await standIn.script({ path: COMPLETE, code: 500, message: '任务提交失败' });
+    await button(app).click();
+    await expect(app.getByText('任务提交失败')).toBeVisible();
+    expect(await routeNames(app)).toEqual(['tab', 'onlineLearnPaper']);
+    await button(app).click();
+    expect(await closed).toBe(true);
+    expect((await standIn.requestsTo(COMPLETE)).map((r) => (r.body as { completeType: number }).completeType)).toEqual([1, 1]);
+  });
+
   test('a PDF draws its first page from the file host, which gets no bearer token', async ({ app, standIn }) => {
     const pdfHeaders: Record<string, string>[] = [];
     app.on('request', (request) => {

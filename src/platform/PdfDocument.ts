@@ -1,5 +1,6 @@
 // Opens PDF files with pdf.js (its legacy build, for older phone web views). pdf.js and its worker are
-// loaded at the first document, so only a screen that shows a PDF pays for them.
+// loaded when a PDF screen first asks, so only a screen that shows a PDF pays for them.
+import type * as PdfJsModule from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 
 export type PdfPage = {
@@ -38,11 +39,32 @@ export async function fetchPdfFile(address: string, signal?: AbortSignal): Promi
   return new Uint8Array(await response.arrayBuffer());
 }
 
+type PdfJs = typeof PdfJsModule;
+let viewer: Promise<{ pdfjs: PdfJs; worker: InstanceType<PdfJs['PDFWorker']> }> | undefined;
+
+/**
+ * Loads pdf.js and starts its worker, once; a PDF screen calls it while the file downloads, so neither
+ * waits for the other. The worker then serves every document of the run.
+ */
+function loadViewer(): NonNullable<typeof viewer> {
+  viewer ??= import('pdfjs-dist/legacy/build/pdf.mjs').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+    return { pdfjs, worker: new pdfjs.PDFWorker() };
+  });
+  viewer.catch(() => {
+    viewer = undefined;
+  });
+  return viewer;
+}
+
+export function preparePdfViewer(): Promise<unknown> {
+  return loadViewer();
+}
+
 const openWithPdfJs: PdfOpener = async (bytes) => {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  const { pdfjs, worker } = await loadViewer();
   // No eval: a crafted font must not run code.
-  const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false });
+  const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, worker });
   const doc = await task.promise;
   return {
     numPages: doc.numPages,

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
-import { fetchPdfFile, isAllowedPdfUrl, openPdfDocument, type PdfDocument, type PdfPage } from '../../../../platform/PdfDocument';
+import { fetchPdfFile, isAllowedPdfUrl, openPdfDocument, preparePdfViewer, type PdfDocument, type PdfPage } from '../../../../platform/PdfDocument';
 import { Log } from '../../../../utils/Log';
 import { useStudyMinutes } from './useStudyMinutes';
 
@@ -75,6 +75,8 @@ export function OnlineLearningPdfView({ url, onMinuteChange }: OnlineLearningPdf
     let isGone = false;
     void (async () => {
       try {
+        // The viewer loads while the file downloads.
+        void preparePdfViewer().catch(() => undefined);
         const opened = await openPdfDocument(await fetchPdfFile(url, controller.signal));
         doc = opened;
         if (isGone) return opened.destroy();
