@@ -31,7 +31,7 @@ const DRIVERS = ['张三', '孙七', null, '周八', '吴九', '郑十'] as cons
 const LETTERS = 'ABCDEFGHJK';
 
 function plate(enterpriseIndex: number, n: number): string {
-  return `浙${LETTERS[enterpriseIndex]}${LETTERS[n % 10]}${String(1000 + n).slice(-4)}`;
+  return `浙${LETTERS[enterpriseIndex]}${LETTERS[n % 10]}${String(n).padStart(4, '0')}`;
 }
 
 export function seedMonitoredVehicles(): MonitoredVehicle[] {

@@ -1,0 +1,15 @@
+// Steps of the fleet-staff browser tests: 张三 on the home page, then a monitoring route by name.
+import type { Locator, Page } from '@playwright/test';
+import { expect, pushRoute, signInByStore, type StandIn } from './fixtures';
+import { noUpdate } from './steps';
+
+export async function openMonitoringRoute(page: Page, standIn: StandIn, name: string, args?: unknown): Promise<Locator> {
+  await signInByStore(page, standIn, '13800000001', 'abc12345');
+  await noUpdate(standIn);
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await expect(page.getByTestId('pm-tab')).toBeVisible();
+  await pushRoute(page, name, args);
+  const screen = page.locator(`[data-route="${name}"]`);
+  await expect(screen).toBeVisible();
+  return screen;
+}
