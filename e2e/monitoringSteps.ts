@@ -13,3 +13,20 @@ export async function openMonitoringRoute(page: Page, standIn: StandIn, name: st
   await expect(screen).toBeVisible();
   return screen;
 }
+
+export type SocketState = { open: number; received: { time: number; frame: unknown }[] };
+
+export async function socketState(standIn: StandIn): Promise<SocketState> {
+  const res = await fetch(`${standIn.url}/__control/socket`);
+  return (await res.json()) as SocketState;
+}
+
+/** The raw token the app signed in with, as the store holds it. */
+export function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+}
+
+/** A marker's position as drawn ("lat,lng"). */
+export function markerOf(screen: Locator, carId: string): Locator {
+  return screen.locator(`.monitoring-marker[data-car-id="${carId}"]`);
+}

@@ -7,7 +7,10 @@ export const SOCKET_PATH = '/api/pmSocket';
 
 export type ReceivedFrame = { time: number; frame: unknown };
 
-export type FrameListener = (frame: unknown, reply: (frame: unknown) => void) => void;
+/** The connection a frame came on: what listeners remember of it, and a way to end it. */
+export type SocketPeer = { readonly memo: Map<string, unknown>; close: () => void };
+
+export type FrameListener = (frame: unknown, reply: (frame: unknown) => void, peer: SocketPeer) => void;
 
 function encode(frame: unknown): string {
   return typeof frame === 'string' ? frame : JSON.stringify(frame);
@@ -34,6 +37,7 @@ export class SocketHub {
 
   attach(socket: WebSocket): void {
     this.sockets.add(socket);
+    const peer: SocketPeer = { memo: new Map(), close: () => socket.close(4001, 'unauthorized') };
     socket.on('close', () => this.sockets.delete(socket));
     socket.on('message', (data, isBinary) => {
       const text = data.toString();
@@ -49,7 +53,7 @@ export class SocketHub {
       const reply = (answer: unknown): void => {
         if (socket.readyState === socket.OPEN) socket.send(encode(answer));
       };
-      for (const listener of this.listeners) listener(frame, reply);
+      for (const listener of this.listeners) listener(frame, reply, peer);
     });
   }
 
@@ -66,5 +70,36 @@ export class SocketHub {
 
   clearFrames(): void {
     this.received = [];
+  }
+
+  private streams = new Set<ReturnType<typeof setInterval>>();
+
+  /**
+   * Sends the frames in turn, `rate` a second, to every open socket for `durationMs` (for benchmarks):
+   * every 10 ms the frames due by then go out.
+   */
+  pushAtRate(frames: readonly unknown[], rate: number, durationMs: number): void {
+    if (frames.length === 0 || rate <= 0) return;
+    const texts = frames.map(encode);
+    const start = Date.now();
+    let sent = 0;
+    const timer = setInterval(() => {
+      const elapsed = Date.now() - start;
+      const due = Math.floor((Math.min(elapsed, durationMs) * rate) / 1000);
+      for (; sent < due; sent += 1) {
+        const text = texts[sent % texts.length];
+        for (const socket of this.sockets) if (socket.readyState === socket.OPEN) socket.send(text);
+      }
+      if (elapsed >= durationMs) this.stopStreams(timer);
+    }, 10);
+    this.streams.add(timer);
+  }
+
+  stopStreams(only?: ReturnType<typeof setInterval>): void {
+    for (const timer of this.streams) {
+      if (only !== undefined && timer !== only) continue;
+      clearInterval(timer);
+      this.streams.delete(timer);
+    }
   }
 }

@@ -2,11 +2,34 @@
 import type { Area } from '../area';
 import { Fail, ResultCode, ok } from '../envelope';
 import { enterpriseSlice } from '../seed/enterprises';
-import { carRow, monitoringSlice } from '../seed/monitoring';
+import { carRow, monitoringSlice, positionOf } from '../seed/monitoring';
+import { formatDateTime } from '../util';
+
+const SIGNED_IN = 'monitoring.signedIn';
 
 export const monitoringArea: Area = {
   name: 'monitoring',
-  register({ api, state }) {
+  register({ api, state, hub }) {
+    // The position socket: "1" signs in with the raw token (else the socket is closed); "14" is
+    // answered with the subscribed vehicles' positions, the inner data as JSON text.
+    hub.onFrame((frame, reply, peer) => {
+      if (typeof frame !== 'object' || frame === null) return;
+      const { type, data } = frame as { type?: unknown; data?: unknown };
+      if (type === '1') {
+        if (typeof data === 'string' && state.driverForToken(data)) peer.memo.set(SIGNED_IN, true);
+        else peer.close();
+      } else if (type === '14') {
+        if (peer.memo.get(SIGNED_IN) !== true || !Array.isArray(data)) {
+          peer.close();
+          return;
+        }
+        const wanted = new Set(data);
+        const now = formatDateTime(new Date());
+        const list = state.get(monitoringSlice).vehicles.filter((v) => wanted.has(v.id)).map((v) => positionOf(v, now));
+        reply({ type: 1014, data: { data: JSON.stringify({ list }) } });
+      }
+    });
+
     // An absent or empty enterprise means every enterprise of the user; the keyword matches the plate.
     api.get('mobile/car/getCarList', {}, (call) => {
       const driver = call.driver;

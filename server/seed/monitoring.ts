@@ -74,3 +74,26 @@ export function carRow(v: MonitoredVehicle): Record<string, unknown> {
     enterpriseName: v.enterpriseName,
   };
 }
+
+/** A vehicle's position as the socket pushes it, every member with its JSON type. */
+export function positionOf(v: MonitoredVehicle, now: string): Record<string, unknown> {
+  return {
+    carId: v.id,
+    latitude: v.latitude,
+    longitude: v.longitude,
+    altitude: 12,
+    direction: 90,
+    speed: v.driverName === null ? 0 : 42,
+    gpsDatetime: now,
+    acc: v.driverName !== null,
+    operated: true,
+    equipmentCommunicationId: `0${v.id.slice(1)}`,
+    availability: 1,
+    todayDistance: 35.6,
+    moveDuration: 620,
+    todayMoveDuration: 3600,
+    oilWayIsBroken: false,
+    circuitIsBroken: false,
+    doorLocked: true,
+  };
+}

@@ -16,7 +16,7 @@ export type MonitoringRouteArgs = {
 export const monitoringScreens: { [N in keyof MonitoringRouteArgs]: ScreenLoader } = {
   homeCarList: () => import('./view/car_list/HomeCarListController'),
   carInfo: () => import('./view/car_info/CarInfoController'),
-  monitoring: placeholder('monitoring'),
+  monitoring: () => import('./view/monitoring/MonitoringController'),
   liveVideo: placeholder('liveVideo'),
   historicalTrack: placeholder('historicalTrack'),
   playBack: placeholder('playBack'),
