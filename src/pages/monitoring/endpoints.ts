@@ -15,5 +15,4 @@ export const MonitoringApi = defineEndpoints(() => ({
   equipmentPlayBackListApi: endpoint('post', 'p808/request/videoSearch'),
   equipmentPlayBackApi: endpoint('post', 'p808/request/fileUpload'),
   equipmentPlayBackControlApi: endpoint('post', 'p808/request/fileClose'),
-  historicalTrackApi: endpoint('get', 'screen/car/fetchLocationByCarId'),
 }));

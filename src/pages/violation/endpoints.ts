@@ -10,5 +10,4 @@ export const ViolationApi = defineEndpoints(() => ({
   violationTaskListApi: endpoint('get', '/mobileApi/violationCenter/handlePage'),
   violationTaskOnlineLearningDetailApi: endpoint('get', '/mobileApi/violationCenter/mobileStudyTaskDetailsByViolationId'),
   appealRecord: endpoint('get', '/mobile/driver/appeal/getAppealList'),
-  deductionRecord: endpoint('get', '/mobile/driver/getDriverScoreDetailList'),
 }));
