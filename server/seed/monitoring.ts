@@ -1,6 +1,7 @@
 // The enterprise vehicle lists and live positions of the fleet-staff screens: hundreds of vehicles of
 // the two enterprises of 张三, some idle, some without an industry; positions are WGS-84.
 import { defineSlice } from '../state';
+import { formatDateTime } from '../util';
 import { SeedEnterprise } from './enterprises';
 
 export type MonitoredVehicle = {
@@ -16,7 +17,7 @@ export type MonitoredVehicle = {
   longitude: number;
 };
 
-export type MonitoringData = { vehicles: MonitoredVehicle[] };
+export type MonitoringData = { vehicles: MonitoredVehicle[]; tracks: Map<string, Record<string, unknown>[]> };
 
 /** Vehicles per enterprise: together more than the map's 500. */
 export const MONITORED_COUNTS = { [SeedEnterprise.shunDa.enterpriseId]: 300, [SeedEnterprise.tongTu.enterpriseId]: 240 } as const;
@@ -60,7 +61,10 @@ export function seedMonitoredVehicles(): MonitoredVehicle[] {
   return out;
 }
 
-export const monitoringSlice = defineSlice<MonitoringData>('monitoring', () => ({ vehicles: seedMonitoredVehicles() }));
+export const monitoringSlice = defineSlice<MonitoringData>('monitoring', () => ({
+  vehicles: seedMonitoredVehicles(),
+  tracks: new Map([[TRACK_CAR_ID, seedTrack(new Date())]]),
+}));
 
 /** A vehicle as the list answers it. */
 export function carRow(v: MonitoredVehicle): Record<string, unknown> {
@@ -96,4 +100,45 @@ export function positionOf(v: MonitoredVehicle, now: string): Record<string, unk
     circuitIsBroken: false,
     doorLocked: true,
   };
+}
+
+/** The vehicle of the track replay (the build's default setting). */
+export const TRACK_CAR_ID = '1749283746152837461';
+export const TRACK_PLATE = '浙A88888';
+
+/**
+ * The last 24 hours of the track vehicle, one point every two minutes, newest first as the back end
+ * sends it; every seventh point parked (speed 0) and every thirteenth without a speed.
+ */
+export function seedTrack(now: Date): Record<string, unknown>[] {
+  const points: Record<string, unknown>[] = [];
+  const count = 719;
+  for (let i = 0; i < count; i += 1) {
+    const at = new Date(now.getTime() - (i + 1) * 120_000);
+    const step = count - i;
+    const angle = (step / count) * Math.PI * 2;
+    points.push({
+      rowKey: `${TRACK_CAR_ID}_${at.getTime()}`,
+      id: `T${step}`,
+      carId: TRACK_CAR_ID,
+      licenseNumber: TRACK_PLATE,
+      selfNumber: 'T01',
+      availability: 1,
+      validLocation: true,
+      direction: Math.round((angle * 180) / Math.PI) % 360,
+      gpsDatetime: formatDateTime(at),
+      speed: step % 13 === 0 ? null : step % 7 === 0 ? 0 : 30 + (step % 25),
+      latitude: Number((30.25 + 0.04 * Math.sin(angle)).toFixed(6)),
+      longitude: Number((120.17 + 0.06 * Math.cos(angle) + 0.02 * Math.sin(3 * angle)).toFixed(6)),
+      acc: true,
+      northLatitude: true,
+      westLongitude: false,
+      operated: true,
+      oilWay: true,
+      circuit: true,
+      doorLocked: true,
+      kilometers: Number((5000 + step * 1.1).toFixed(1)),
+    });
+  }
+  return points;
 }

@@ -18,6 +18,6 @@ export const monitoringScreens: { [N in keyof MonitoringRouteArgs]: ScreenLoader
   carInfo: () => import('./view/car_info/CarInfoController'),
   monitoring: () => import('./view/monitoring/MonitoringController'),
   liveVideo: placeholder('liveVideo'),
-  historicalTrack: placeholder('historicalTrack'),
+  historicalTrack: () => import('./view/historical_track/HistoricalTrackController'),
   playBack: placeholder('playBack'),
 };
