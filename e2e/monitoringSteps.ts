@@ -26,7 +26,14 @@ export function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
 }
 
-/** A marker's position as drawn ("lat,lng"). */
-export function markerOf(screen: Locator, carId: string): Locator {
-  return screen.locator(`.monitoring-marker[data-car-id="${carId}"]`);
+export type DrawnMarker = { carId: string | undefined; label: string; position: string };
+
+/** The markers the map draws (test builds expose them). */
+export function drawnMarkers(page: Page): Promise<DrawnMarker[]> {
+  return page.evaluate(() => (window as unknown as { __monitoringMarkers?: () => DrawnMarker[] }).__monitoringMarkers?.() ?? []);
+}
+
+/** One vehicle's marker, or undefined. */
+export async function markerOf(page: Page, carId: string): Promise<DrawnMarker | undefined> {
+  return (await drawnMarkers(page)).find((m) => m.carId === carId);
 }

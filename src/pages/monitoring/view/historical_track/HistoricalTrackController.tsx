@@ -4,6 +4,7 @@ import { AppBar } from '../../../../components/AppBar/AppBar';
 import { Settings } from '../../../../settings';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { HistoricalTrackParams, PersonalViewModel } from '../../../mine';
+import { MapZoomButtons } from '../MapZoomButtons';
 import type { TrackMap } from './TrackMap';
 import { TRACK_SPEEDS, TrackReplay, speedButtonText, speedMenuText } from './TrackReplay';
 import './historicalTrack.css';
@@ -65,18 +66,11 @@ export default function HistoricalTrackController(): ReactElement {
   }, [isMapReady, points, replay]);
 
   return (
-    <div className="track-page">
+    <div className="map-screen">
       <AppBar title="历史轨迹" />
       <div className="track-map-area">
-        <div ref={container} className="track-map" data-testid="track-map" />
-        <div className="track-zoom">
-          <button type="button" aria-label="放大" onClick={() => trackMap.current?.zoomBy(1)}>
-            +
-          </button>
-          <button type="button" aria-label="缩小" onClick={() => trackMap.current?.zoomBy(-1)}>
-            −
-          </button>
-        </div>
+        <div ref={container} className="map-screen-map" data-testid="track-map" />
+        <MapZoomButtons className="track-zoom" onZoom={(delta) => trackMap.current?.zoomBy(delta)} />
       </div>
       <div className="track-panel">
         <ReplayRow replay={replay} />

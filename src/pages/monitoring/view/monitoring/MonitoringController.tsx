@@ -8,6 +8,8 @@ import { ResourceManager } from '../../../../utils/ResourceManager';
 import { CarPositions } from '../../model/CarPositions';
 import { CarListParams } from '../../params/CarListParams';
 import { HomeViewModel } from '../../view_model/HomeViewModel';
+import { MapZoomButtons } from '../MapZoomButtons';
+import '../mapScreen.css';
 import type { MonitoringMap } from './MonitoringMap';
 import './monitoring.css';
 
@@ -27,11 +29,12 @@ export default function MonitoringController(): ReactElement {
 
     void Promise.all([import('../../../../components/map/leaflet'), import('./MonitoringMap')]).then(([{ L, createBaseMap, DEFAULT_CENTER }, { MonitoringMap }]) => {
       if (!isOpen) return;
-      const base = createBaseMap(element, { center: DEFAULT_CENTER, zoom: 10, minZoom: 3, maxZoom: 18 });
+      const base = createBaseMap(element, { center: DEFAULT_CENTER, zoom: 10, minZoom: 3, maxZoom: 18, zoomAnimation: false });
       map = base;
       const view = new MonitoringMap(L, base, positions, ResourceManager.wrapWorkbenchAssets('map_marker_active'));
       view.setPlates(platesOf(readViewModel(HomeViewModel)));
       drawer.current = view;
+      if (import.meta.env.MODE === 'test') (window as unknown as { __monitoringMarkers?: () => unknown }).__monitoringMarkers = () => view.describe();
       view.invalidate(positions.size > 0);
     });
 
@@ -64,34 +67,27 @@ export default function MonitoringController(): ReactElement {
   }, [home, home.carList]);
 
   return (
-    <div className="monitoring-page">
+    <div className="map-screen">
       <AppBar title="实时监控" />
       <div className="monitoring-body">
-        <div ref={container} className="monitoring-map" data-testid="monitoring-map" />
+        <div ref={container} className="map-screen-map" data-testid="monitoring-map" />
         <div className="monitoring-search" aria-hidden="true">
           <img className="monitoring-search-logo" src={ResourceManager.wrapWorkbenchAssets('map_organization')} alt="" />
           <img className="monitoring-search-icon" src={ResourceManager.wrapCommonAssets('search_icon_grey')} alt="" />
           <span>搜索车牌号/设备号/SIM卡号</span>
         </div>
-        <div className="monitoring-tools">
-          <button type="button" aria-label="全部显示" className="monitoring-tool">
+        <div className="map-controls monitoring-tools">
+          <button type="button" aria-label="全部显示">
             <ToolIcon path="M3 9V3h6v2H5v4H3zm12-6h6v6h-2V5h-4V3zM3 15h2v4h4v2H3v-6zm16 4v-4h2v6h-6v-2h4z" />
           </button>
-          <button type="button" aria-label="显示" className="monitoring-tool">
+          <button type="button" aria-label="显示">
             <ToolIcon path="M12 5C6.5 5 2.7 9.1 1.5 12c1.2 2.9 5 7 10.5 7s9.3-4.1 10.5-7C21.3 9.1 17.5 5 12 5zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9zm0-2.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4z" />
           </button>
-          <button type="button" aria-label="清单" className="monitoring-tool">
+          <button type="button" aria-label="清单">
             <ToolIcon path="M3 6l1.5-1.5L6 6l3-3 1.5 1.5L6 9 3 6zm9-1h9v2h-9V5zM3 13l1.5-1.5L6 13l3-3 1.5 1.5L6 16l-3-3zm9-1h9v2h-9v-2zm0 7h9v2h-9v-2z" />
           </button>
         </div>
-        <div className="monitoring-zoom">
-          <button type="button" aria-label="放大" onClick={() => drawer.current?.zoomBy(1)}>
-            +
-          </button>
-          <button type="button" aria-label="缩小" onClick={() => drawer.current?.zoomBy(-1)}>
-            −
-          </button>
-        </div>
+        <MapZoomButtons className="monitoring-zoom" onZoom={(delta) => drawer.current?.zoomBy(delta)} />
       </div>
     </div>
   );

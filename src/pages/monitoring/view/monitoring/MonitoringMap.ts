@@ -1,12 +1,17 @@
-// Draws the live positions on the map: one marker per vehicle, moved in place at most once per
-// animation frame, and the camera fitted when vehicles come or go until the user moves it.
+// Draws the live positions over the map on one canvas, redrawn at most once per animation frame:
+// hundreds of moving DOM markers would make the browser repaint the crowd at every move. The
+// camera is fitted when vehicles come or go, until the user moves it.
 import type * as Leaflet from 'leaflet';
 import type { CarPositions } from '../../model/CarPositions';
 import type { CarLocationInfo } from '../../model/CarLocationInfo';
 
 type LeafletModule = typeof Leaflet;
 
-const MARKER_SIZE: Leaflet.PointTuple = [100, 66];
+/** The marker box: the plate label above the 32 x 32 image, centred on the position. */
+const BOX_HEIGHT = 66;
+const BOX_WIDTH = 100;
+const IMAGE_SIZE = 32;
+const LABEL_HEIGHT = 20;
 const FIT_PADDING: Leaflet.PointTuple = [60, 60];
 const FIT_MAX_ZOOM = 17;
 
@@ -14,31 +19,39 @@ function latLngOf(position: CarLocationInfo): Leaflet.LatLngTuple {
   return [position.latitude ?? 0, position.longitude ?? 0];
 }
 
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+/** One marker as drawn, for tests and the benchmark. */
+export type DrawnMarker = { carId: string | undefined; label: string; position: string };
 
 export class MonitoringMap {
-  private readonly markers = new Map<string | undefined, Leaflet.Marker>();
   private plates = new Map<string, string>();
+  private readonly sprites = new Map<string, HTMLCanvasElement>();
+  private readonly canvas: HTMLCanvasElement;
+  // The label texts change only with the list; the sprites of one plate are reused.
+  private readonly image = new Image();
   private frame = 0;
   private needsFit = false;
   private isFitting = false;
   private hasUserMoved = false;
   private isDisposed = false;
-  /** The first pass draws every position held before the map existed. */
-  private isFirstDraw = true;
+  private drawnCount = 0;
 
   constructor(
     private readonly L: LeafletModule,
     private readonly map: Leaflet.Map,
     private readonly positions: CarPositions,
-    private readonly markerImage: string,
+    markerImage: string,
   ) {
+    this.canvas = document.createElement('canvas');
+    this.canvas.className = 'monitoring-markers';
+    this.canvas.setAttribute('aria-hidden', 'true');
+    map.getContainer().appendChild(this.canvas);
+    this.image.onload = () => this.invalidate(false);
+    this.image.src = markerImage;
     map.on('dragstart', () => this.userMoved());
     map.on('zoomstart', () => {
       if (!this.isFitting) this.userMoved();
     });
+    map.on('move zoom resize', () => this.invalidate(false));
     // Lets tests and the benchmark read the camera without reaching into Leaflet.
     const showZoom = (): void => void map.getContainer().setAttribute('data-zoom', String(map.getZoom()));
     map.on('zoomend', showZoom);
@@ -58,7 +71,7 @@ export class MonitoringMap {
   /** Plates by vehicle id, for the labels. */
   setPlates(plates: Map<string, string>): void {
     this.plates = plates;
-    for (const [carId, marker] of this.markers) marker.setIcon(this.icon(carId));
+    this.invalidate(false);
   }
 
   /** Asks for one drawing pass; `isChanged` when vehicles were added or removed. */
@@ -67,54 +80,90 @@ export class MonitoringMap {
     if (this.frame === 0 && !this.isDisposed) this.frame = requestAnimationFrame(() => this.draw());
   }
 
-  private icon(carId: string | undefined): Leaflet.DivIcon {
-    const plate = carId === undefined ? '' : (this.plates.get(carId) ?? '');
-    return this.L.divIcon({
-      className: 'monitoring-marker',
-      iconSize: MARKER_SIZE,
-      iconAnchor: [MARKER_SIZE[0] / 2, MARKER_SIZE[1] / 2],
-      html: `<span class="monitoring-marker-label">${escapeText(plate)}</span><img src="${this.markerImage}" alt="" width="32" height="32">`,
-    });
+  plateOf(carId: string | undefined): string {
+    return carId === undefined ? '' : (this.plates.get(carId) ?? '');
+  }
+
+  /** What is drawn now, vehicle by vehicle. */
+  describe(): DrawnMarker[] {
+    return [...this.positions.values()].map((p) => ({ carId: p.carId, label: this.plateOf(p.carId), position: latLngOf(p).join(',') }));
+  }
+
+  /** The whole marker of a plate, drawn once at the screen's pixel ratio and then only copied. */
+  private sprite(plate: string, ratio: number): HTMLCanvasElement | undefined {
+    if (!this.image.complete || this.image.naturalWidth === 0) return undefined;
+    const key = `${ratio}:${plate}`;
+    let sprite = this.sprites.get(key);
+    if (sprite) return sprite;
+    const font = '11px sans-serif';
+    const measure = document.createElement('canvas').getContext('2d');
+    if (!measure) return undefined;
+    measure.font = font;
+    const labelWidth = plate === '' ? 0 : Math.min(BOX_WIDTH, Math.ceil(measure.measureText(plate).width) + 12);
+    // Only the drawn part of the 100 x 66 box: fewer pixels to blend at every frame.
+    const width = Math.max(labelWidth, IMAGE_SIZE);
+    sprite = document.createElement('canvas');
+    sprite.width = width * ratio;
+    sprite.height = (LABEL_HEIGHT + 2 + IMAGE_SIZE) * ratio;
+    const context = sprite.getContext('2d');
+    if (!context) return undefined;
+    context.scale(ratio, ratio);
+    if (plate !== '') {
+      const left = (width - labelWidth) / 2;
+      context.fillStyle = '#ffffff';
+      context.strokeStyle = '#dddddd';
+      context.beginPath();
+      context.roundRect(left + 0.5, 0.5, labelWidth - 1, LABEL_HEIGHT - 1, 4);
+      context.fill();
+      context.stroke();
+      context.font = font;
+      context.fillStyle = '#333333';
+      context.textAlign = 'center';
+      context.textBaseline = 'middle';
+      context.fillText(plate, width / 2, LABEL_HEIGHT / 2, BOX_WIDTH - 8);
+    }
+    context.drawImage(this.image, (width - IMAGE_SIZE) / 2, LABEL_HEIGHT + 2, IMAGE_SIZE, IMAGE_SIZE);
+    this.sprites.set(key, sprite);
+    return sprite;
   }
 
   private draw(): void {
     this.frame = 0;
     if (this.isDisposed) return;
-    const taken = this.positions.takeMoved();
-    const all = taken.all || this.isFirstDraw;
-    const ids = taken.ids;
-    this.isFirstDraw = false;
-    if (all) {
-      for (const [carId, marker] of this.markers) {
-        if (this.positions.get(carId) === undefined) {
-          marker.remove();
-          this.markers.delete(carId);
-        }
-      }
-    }
-    const toDraw = all ? this.positions.ids() : ids.values();
-    for (const carId of toDraw) {
-      const position = this.positions.get(carId);
-      if (!position) continue;
-      const at = latLngOf(position);
-      let marker = this.markers.get(carId);
-      if (marker) {
-        marker.setLatLng(at);
-      } else {
-        marker = this.L.marker(at, { icon: this.icon(carId), interactive: false, keyboard: false }).addTo(this.map);
-        this.markers.set(carId, marker);
-        if (carId !== undefined) marker.getElement()?.setAttribute('data-car-id', carId);
-      }
-      marker.getElement()?.setAttribute('data-position', `${at[0]},${at[1]}`);
-    }
+    this.positions.takeMoved();
     if (this.needsFit) {
       this.needsFit = false;
       this.fitAll();
     }
+    const size = this.map.getSize();
+    const ratio = window.devicePixelRatio || 1;
+    if (this.canvas.width !== size.x * ratio || this.canvas.height !== size.y * ratio) {
+      this.canvas.width = size.x * ratio;
+      this.canvas.height = size.y * ratio;
+      this.canvas.style.width = `${size.x}px`;
+      this.canvas.style.height = `${size.y}px`;
+    }
+    const context = this.canvas.getContext('2d');
+    if (!context) return;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    let count = 0;
+    for (const position of this.positions.values()) {
+      const point = this.map.latLngToContainerPoint(latLngOf(position));
+      count += 1;
+      if (point.x < -BOX_WIDTH || point.y < -BOX_HEIGHT || point.x > size.x + BOX_WIDTH || point.y > size.y + BOX_HEIGHT) continue;
+      const sprite = this.sprite(this.plateOf(position.carId), ratio);
+      // Whole device pixels: an unscaled copy at an integer place is the cheap path.
+      if (sprite) context.drawImage(sprite, Math.round(point.x * ratio - sprite.width / 2), Math.round((point.y - BOX_HEIGHT / 2) * ratio));
+    }
+    if (count !== this.drawnCount) {
+      this.drawnCount = count;
+      this.canvas.setAttribute('data-count', String(count));
+    }
   }
 
   private fitAll(): void {
-    if (this.hasUserMoved || this.markers.size === 0) return;
+    if (this.hasUserMoved || this.positions.size === 0) return;
     const bounds = this.L.latLngBounds([...this.positions.values()].map(latLngOf));
     this.isFitting = true;
     try {
@@ -128,6 +177,7 @@ export class MonitoringMap {
     this.isDisposed = true;
     if (this.frame !== 0) cancelAnimationFrame(this.frame);
     this.frame = 0;
-    this.markers.clear();
+    this.sprites.clear();
+    this.canvas.remove();
   }
 }
