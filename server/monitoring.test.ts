@@ -63,9 +63,11 @@ describe('position socket', () => {
     const { socket, frames } = await connect();
     socket.send(JSON.stringify({ type: '1', data: token }));
     socket.send(JSON.stringify({ type: '14', data: ['M30010001', 'nothing'] }));
-    await expect.poll(() => frames.length).toBe(1);
-    const frame = frames[0] as { type: number; data: { data: string } };
-    expect(frame.type).toBe(1014);
+    // The driving log's terminal subscription answers too, with a list of terminal fixes.
+    const ours = (): { type: number; data: { data: unknown } } | undefined =>
+      (frames as { type: number; data: { data: unknown } }[]).find((f) => f.type === 1014 && typeof f.data.data === 'string');
+    await expect.poll(() => ours() !== undefined).toBe(true);
+    const frame = ours() as { type: number; data: { data: string } };
     const inner = JSON.parse(frame.data.data) as { list: { carId: string; latitude: number }[] };
     expect(inner.list.map((p) => p.carId)).toEqual(['M30010001']);
     socket.close();

@@ -5,24 +5,21 @@ import { enterpriseSlice } from '../seed/enterprises';
 import { carRow, monitoringSlice, positionOf } from '../seed/monitoring';
 import { formatDateTime } from '../util';
 
-const SIGNED_IN = 'monitoring.signedIn';
 
 export const monitoringArea: Area = {
   name: 'monitoring',
   register({ api, state, hub }) {
     // The position socket: "1" signs in with the raw token (else the socket is closed); "14" is
     // answered with the subscribed vehicles' positions, the inner data as JSON text.
-    hub.onFrame((frame, reply, peer) => {
+    const signedIn = new Set<number>();
+    hub.onFrame((frame, reply, context) => {
       if (typeof frame !== 'object' || frame === null) return;
       const { type, data } = frame as { type?: unknown; data?: unknown };
       if (type === '1') {
-        if (typeof data === 'string' && state.driverForToken(data)) peer.memo.set(SIGNED_IN, true);
-        else peer.close();
+        if (typeof data === 'string' && state.driverForToken(data)) signedIn.add(context.socket);
+        else context.close();
       } else if (type === '14') {
-        if (peer.memo.get(SIGNED_IN) !== true || !Array.isArray(data)) {
-          peer.close();
-          return;
-        }
+        if (!signedIn.has(context.socket) || !Array.isArray(data)) return;
         const wanted = new Set(data);
         const now = formatDateTime(new Date());
         const list = state.get(monitoringSlice).vehicles.filter((v) => wanted.has(v.id)).map((v) => positionOf(v, now));

@@ -1,5 +1,7 @@
-import { ApiManager as CoreApiManager } from '../network/api_manager/ApiManager';
 import type { Api } from '../network/Api';
+import { CommonApi } from '../pages/common/endpoints';
+import { LoginApi } from '../pages/login/endpoints';
+import { FrontApi } from '../pages/front/endpoints';
 import { DrivingLogApi } from '../pages/driving_log/endpoints';
 import { LearningApi } from '../pages/learning/endpoints';
 import { MineApi } from '../pages/mine/endpoints';
@@ -7,9 +9,16 @@ import { MonitoringApi } from '../pages/monitoring/endpoints';
 import { ViolationApi } from '../pages/violation/endpoints';
 
 /** Every catalogue of the app, in subsystem order. */
-export const catalogues = [CoreApiManager, DrivingLogApi, ViolationApi, LearningApi, MonitoringApi, MineApi] as const;
+export const catalogues = [CommonApi, LoginApi, FrontApi, DrivingLogApi, ViolationApi, LearningApi, MonitoringApi, MineApi] as const;
 
-type Combined = typeof CoreApiManager & typeof DrivingLogApi & typeof ViolationApi & typeof LearningApi & typeof MonitoringApi & typeof MineApi;
+type Combined = typeof CommonApi &
+  typeof LoginApi &
+  typeof FrontApi &
+  typeof DrivingLogApi &
+  typeof ViolationApi &
+  typeof LearningApi &
+  typeof MonitoringApi &
+  typeof MineApi;
 
 function combine(): Combined {
   const out = {};

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { DriverCodeParams } from '../network/api_manager/DriverCodeParams';
+import { DriverCodeParams } from '../pages/front/params/DriverCodeParams';
 import { CommonViewModel } from '../pages/common/view_model/CommonViewModel';
-import { AuthViewModel } from '../pages/login/AuthViewModel';
+import { AuthViewModel } from '../pages/login/view_model/AuthViewModel';
 import { UserToken } from '../network/UserToken';
 import { FrontController } from '../pages/front/view/home/FrontController';
 import { DriverViewModel } from '../pages/front/view_model/DriverViewModel';

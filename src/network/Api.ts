@@ -34,11 +34,8 @@ export type ApiOptions<P extends ApiParams, R> = {
 /** One endpoint: method, path, body form, result kind and decoder. Immutable; the record goes with each call. */
 export class Api<P extends ApiParams = ApiParams, R = unknown> {
   readonly url: string;
-  /**
-   * Legacy: set by older callers just before a request. New code passes the record to
-   * `NetWorkManager.request(api, params)` and never writes here.
-   */
-  params: P | undefined;
+  /** Type only: the record goes with each call, never onto the endpoint. */
+  declare readonly recordType?: P;
   readonly isFormData: boolean;
   readonly isBaseUrl: boolean;
   readonly httpMethod: ApiHttpMethod;
@@ -59,6 +56,8 @@ export class Api<P extends ApiParams = ApiParams, R = unknown> {
 export type EndpointRow<P extends ApiParams = ApiParams, R = unknown> = Omit<ApiOptions<P, R>, 'url' | 'httpMethod'> & {
   method: ApiHttpMethod;
   path: string;
+  /** For a service outside the back end: its origin (a setting), read when the endpoint is created. */
+  origin?: () => string;
   /** Carries the record and result types to the catalogue; never set. */
   readonly types?: { params: P; result: R };
 };
@@ -97,8 +96,9 @@ export function defineEndpoints<Rows extends Record<string, EndpointRow<ApiParam
       get(): Api<ApiParams, unknown> {
         let api = created.get(name);
         if (!api) {
-          const { method, path, types: _types, ...rest } = table[name];
-          api = new Api<ApiParams, unknown>({ ...(rest as Omit<ApiOptions<ApiParams, unknown>, 'url' | 'httpMethod'>), url: path, httpMethod: method });
+          const { method, path, origin, types: _types, ...rest } = table[name];
+          const url = origin === undefined ? path : origin() + path;
+          api = new Api<ApiParams, unknown>({ ...(rest as Omit<ApiOptions<ApiParams, unknown>, 'url' | 'httpMethod'>), url, httpMethod: method });
           created.set(name, api);
         }
         return api;

@@ -47,10 +47,14 @@ const lastRequest = async (): Promise<Logged> => {
   return all[all.length - 1];
 };
 
-function api(url: string, httpMethod: ApiHttpMethod, params?: BaseParams, extra: Partial<{ isFormData: boolean; isBaseUrl: boolean; resultType: ApiResultType }> = {}): Api {
-  const a = new Api({ url, httpMethod, ...extra });
-  a.params = params;
-  return a;
+/** An endpoint and the record sent with it, spread into `request`. */
+function api(
+  url: string,
+  httpMethod: ApiHttpMethod,
+  params: BaseParams = new BaseParams(),
+  extra: Partial<{ isFormData: boolean; isBaseUrl: boolean; resultType: ApiResultType }> = {},
+): [Api<BaseParams>, BaseParams] {
+  return [new Api<BaseParams>({ url, httpMethod, ...extra }), params];
 }
 
 async function signIn(): Promise<void> {
@@ -86,7 +90,7 @@ afterEach(() => {
 describe('building requests', () => {
   it('POST sends the map as JSON body and again as query, without Authorization while signed out', async () => {
     await script({ path: '/api/any/post', data: null });
-    await client.request(api('/any/post', 'post', new MapParams({ mobile: '1', count: 2, empty: null })));
+    await client.request(...api('/any/post', 'post', new MapParams({ mobile: '1', count: 2, empty: null })));
     const r = await lastRequest();
     expect(r.method).toBe('POST');
     expect(r.body).toEqual({ mobile: '1', count: 2, empty: null });
@@ -100,19 +104,19 @@ describe('building requests', () => {
     ['DELETE', 'delete'],
   ] as const)('%s sends the map as query and no body; with no record no query string', async (method, m) => {
     await script({ method, path: '/api/any/query', times: 2, data: null });
-    await client.request(api('/any/query', m, new MapParams({ a: 'x y', b: false, c: null })));
+    await client.request(...api('/any/query', m, new MapParams({ a: 'x y', b: false, c: null })));
     let r = await lastRequest();
     expect(r.method).toBe(method);
     expect(r.query).toEqual({ a: 'x y', b: 'false' });
     expect(r.body ?? null).toBeNull();
-    await client.request(api('/any/query', m));
+    await client.request(...api('/any/query', m));
     r = await lastRequest();
     expect(r.query).toEqual({});
   });
 
   it('PUT sends JSON body and no query', async () => {
     await script({ method: 'PUT', path: '/api/any/put', data: null });
-    await client.request(api('/any/put', 'put', new MapParams({ idCard: '3201', name: null })));
+    await client.request(...api('/any/put', 'put', new MapParams({ idCard: '3201', name: null })));
     const r = await lastRequest();
     expect(r.body).toEqual({ idCard: '3201', name: null });
     expect(r.query).toEqual({});
@@ -122,7 +126,7 @@ describe('building requests', () => {
     await script({ path: '/api/any/upload', data: ['ref-1'] });
     const p = new MapParams({});
     const file = p.bytesToMultipartFile(new Uint8Array([137, 80, 78, 71]));
-    const data = await client.request(api('/any/upload', 'post', new MapParams({ files: [file], groupId: '0' }), { isFormData: true }));
+    const data = await client.request(...api('/any/upload', 'post', new MapParams({ files: [file], groupId: '0' }), { isFormData: true }));
     expect(data).toEqual(['ref-1']);
     const r = await lastRequest();
     expect(JSON.stringify(r.body)).toContain(file.filename);
@@ -138,17 +142,17 @@ describe('building requests', () => {
     vi.stubEnv('VITE_AMAP_ORIGIN', origin);
     await script({ path: '/v3/geocode/regeo', rawBody: JSON.stringify({ status: '1', info: 'OK', infocode: '10000', regeocode: {} }) });
     const geocode = api(`${origin}/v3/geocode/regeo`, 'get', new MapParams({ key: 'k', location: '116.4,39.9' }), { isBaseUrl: false, resultType: 'aMap' });
-    expect(await client.request(geocode)).toBeInstanceOf(AMapBaseInfo);
+    expect(await client.request(...geocode)).toBeInstanceOf(AMapBaseInfo);
     expect((await lastRequest()).headers.hasAuthorization).toBe(false);
   });
 
   it('takes the map when the request starts, so a later caller cannot change it', async () => {
     await script({ path: '/api/any/post', times: 2, delayMs: 50, data: null });
-    const shared = api('/any/post', 'post');
-    shared.params = new MapParams({ who: 'first' });
-    const first = client.request(shared);
-    shared.params = new MapParams({ who: 'second' });
-    await Promise.all([first, client.request(shared)]);
+    const map: ParamMap = { who: 'first' };
+    const [shared, record] = api('/any/post', 'post', new MapParams(map));
+    const first = client.request(shared, record);
+    map.who = 'second';
+    await Promise.all([first, client.request(shared, new MapParams(map))]);
     const all = (await control('/__control/requests')) as Logged[];
     expect(all.map((r) => (r.body as { who: string }).who)).toEqual(['first', 'second']);
   });
@@ -176,7 +180,7 @@ describe('envelopes and failures', () => {
   ];
   it.each(cases)('%s', async (_l, body, resultType, expected) => {
     await script({ path: '/api/any/env', rawBody: JSON.stringify(body) });
-    expect(await client.request(api('/any/env', 'get', undefined, { resultType }))).toEqual(expected);
+    expect(await client.request(...api('/any/env', 'get', undefined, { resultType }))).toEqual(expected);
   });
 
   const failures: [string, Record<string, unknown>, number | undefined, string | undefined][] = [
@@ -189,7 +193,7 @@ describe('envelopes and failures', () => {
   it.each(failures)('%s fails with a NetworkError', async (label, answer, code, message) => {
     await script(answer);
     const resultType: ApiResultType = label.startsWith('first provider') ? 'aMap' : 'normal';
-    const error = await client.request(api('/any/env', 'get', undefined, { resultType })).catch((e: unknown) => e);
+    const error = await client.request(...api('/any/env', 'get', undefined, { resultType })).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(NetworkError);
     expect([(error as NetworkError).errorCode, (error as NetworkError).errorMessage]).toEqual([code, message]);
   });
@@ -200,7 +204,7 @@ describe('envelopes and failures', () => {
     ['a member of the wrong type', '{"code":"200"}'],
   ])('a body that is %s fails with a decode error, not a NetworkError', async (_l, rawBody) => {
     await script({ path: '/api/any/env', rawBody });
-    const error = await client.request(api('/any/env', 'get')).catch((e: unknown) => e);
+    const error = await client.request(...api('/any/env', 'get')).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(DecodeError);
   });
 
@@ -215,8 +219,8 @@ describe('envelopes and failures', () => {
     await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
     const base = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/api`;
     const quick = new NetWorkManager({ baseUrl: () => base, connectTimeoutMs: 100, receiveTimeoutMs: 300 });
-    const connect = await quick.request(api('/no-headers', 'get')).catch((e: unknown) => e);
-    const receive = await quick.request(api('/headers-only', 'get')).catch((e: unknown) => e);
+    const connect = await quick.request(...api('/no-headers', 'get')).catch((e: unknown) => e);
+    const receive = await quick.request(...api('/headers-only', 'get')).catch((e: unknown) => e);
     slow.closeAllConnections();
     slow.close();
     expect([(connect as NetworkError).errorCode, (connect as NetworkError).errorMessage]).toEqual([-1, '网络连接超时，请检查网络设置']);
@@ -235,7 +239,7 @@ describe('envelopes and failures', () => {
 
   it('no server at the address gives -6', async () => {
     const closed = new NetWorkManager({ baseUrl: () => 'http://127.0.0.1:9/api' });
-    const error = (await closed.request(api('/x', 'get')).catch((e: unknown) => e)) as NetworkError;
+    const error = (await closed.request(...api('/x', 'get')).catch((e: unknown) => e)) as NetworkError;
     expect([error.errorCode, error.errorMessage]).toEqual([-6, '未知错误，请稍后重试']);
   });
 });

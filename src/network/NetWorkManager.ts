@@ -92,7 +92,7 @@ export class NetWorkManager {
    * data through the endpoint's decoder), fails with a NetworkError, or a DecodeError for an unreadable answer.
    */
   async request<P extends ApiParams, R>(api: Api<P, R>, ...params: P extends BaseParams ? [P] | [] : []): Promise<R> {
-    const record: BaseParams | undefined = params[0] ?? api.params;
+    const record: BaseParams | undefined = params[0];
     const base = api.isBaseUrl ? this.baseUrl() : '';
     const method =
       api.httpMethod === ApiHttpMethod.post

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { RouteObserver } from '../core/RouteObserver';
-import type { ScreenLoader, ScreenModule } from '../pages/common/placeholder';
-import type { DriverAuthParams } from '../network/api_manager/DriverAuthParams';
-import type { ImageData } from '../pages/common/model/ImageData';
-import type { SearchType } from '../pages/common/model/SearchType';
+import type { ScreenLoader } from '../pages/common/placeholder';
+import { commonScreens, type CommonRouteArgs, type WebScreenLoader } from '../pages/common/routes';
+import { loginScreens, type LoginRouteArgs } from '../pages/login/routes';
+import { frontScreens, type FrontRouteArgs } from '../pages/front/routes';
 import { drivingLogScreens, type DrivingLogRouteArgs } from '../pages/driving_log/routes';
 import { violationScreens, type ViolationRouteArgs } from '../pages/violation/routes';
 import { learningScreens, type LearningRouteArgs } from '../pages/learning/routes';
@@ -11,35 +11,9 @@ import { monitoringScreens, type MonitoringRouteArgs } from '../pages/monitoring
 import { mineScreens, type MineRouteArgs } from '../pages/mine/routes';
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
-export type RouteArgsMap = {
-  search: { searchType?: SearchType } | undefined;
-  tab: undefined;
-  webController: { url: string; title?: string };
-  faceVerify: { isUpload?: boolean } | undefined;
-  loginGreenPassword: undefined;
-  loginGreenPhone: { isReset?: boolean; phone?: string } | undefined;
-  loginGreenVerifyCodeController: { phone?: string; isReset?: boolean } | undefined;
-  loginGreenSetPassword: { isReset?: boolean; phone?: string; code?: string } | undefined;
-  loginHome: undefined;
-  loginPassword: undefined;
-  loginVerification: undefined;
-  forgetPassword: undefined;
-  register: undefined;
-  authEnterprise: undefined;
-  authIdCard: undefined;
-  authDriverLicense: undefined;
-  idCardImage: { isModify?: boolean } | undefined;
-  idCardInfo: { authInfo?: DriverAuthParams; isModify?: boolean } | undefined;
-  enterEnterprise: { driverAuth?: DriverAuthParams | null } | undefined;
-  enterpriseUnderReview: undefined;
-  drivingCode: undefined;
-  drive: undefined;
-  publicWelfare: undefined;
-  publicWelfareDetail: undefined;
-  scan: undefined;
-  videoController: { url?: string };
-  photoBrowser: { imageList?: ImageData[]; currentIndex?: number } | undefined;
-} &
+export type RouteArgsMap = { tab: undefined } & CommonRouteArgs &
+  LoginRouteArgs &
+  FrontRouteArgs &
   DrivingLogRouteArgs &
   ViolationRouteArgs &
   LearningRouteArgs &
@@ -54,39 +28,34 @@ export type GeneratedRoute = {
   readonly build: () => ReactElement;
 };
 
-type WebScreenLoader = () => Promise<ScreenModule<{ url: string }>>;
 type ScreenTable = { [N in RouteName]: N extends 'webController' ? WebScreenLoader : ScreenLoader };
 
-/**
- * One loader per route, in the table's order. A screen module default-exports its screen, so a
- * built screen replaces its placeholder by one line:
- *   loginGreenPassword: () => import('../pages/login/LoginGreenPasswordController'),
- */
+/** One loader per route, in the table's order; each subsystem's routes.ts owns its loaders. */
 const screens: ScreenTable = {
-  search: () => import('../pages/common/view/search/SearchController'),
+  search: commonScreens.search,
   tab: () => import('../app/PMTabController'),
-  webController: () => import('../pages/common/view/web/WebController'), // given { url }
+  webController: commonScreens.webController,
   message: mineScreens.message,
-  faceVerify: () => import('../pages/front/view/face/FaceVerifyController'),
-  loginGreenPassword: () => import('../pages/login/LoginGreenPasswordController'),
-  loginGreenPhone: () => import('../pages/login/LoginGreenPhoneController'),
-  loginGreenVerifyCodeController: () => import('../pages/login/LoginGreenVerifyCodeController'),
-  loginGreenSetPassword: () => import('../pages/login/LoginGreenSetPasswordController'),
-  loginHome: () => import('../pages/login/LoginHomeController'),
-  loginPassword: () => import('../pages/login/LoginPasswordController'),
-  loginVerification: () => import('../pages/login/LoginVerificationController'),
-  forgetPassword: () => import('../pages/login/LoginForgetPasswordController'),
-  register: () => import('../pages/login/LoginRegisterController'),
-  authEnterprise: () => import('../pages/login/AuthEnterpriseController'),
-  authIdCard: () => import('../pages/login/AuthIdCardController'),
-  authDriverLicense: () => import('../pages/login/AuthDriverLicenseController'),
-  idCardImage: () => import('../pages/login/IdCardImageController'),
-  idCardInfo: () => import('../pages/login/IdCardInfoController'),
-  enterEnterprise: () => import('../pages/login/EnterpriseEnterController'),
+  faceVerify: frontScreens.faceVerify,
+  loginGreenPassword: loginScreens.loginGreenPassword,
+  loginGreenPhone: loginScreens.loginGreenPhone,
+  loginGreenVerifyCodeController: loginScreens.loginGreenVerifyCodeController,
+  loginGreenSetPassword: loginScreens.loginGreenSetPassword,
+  loginHome: loginScreens.loginHome,
+  loginPassword: loginScreens.loginPassword,
+  loginVerification: loginScreens.loginVerification,
+  forgetPassword: loginScreens.forgetPassword,
+  register: loginScreens.register,
+  authEnterprise: loginScreens.authEnterprise,
+  authIdCard: loginScreens.authIdCard,
+  authDriverLicense: loginScreens.authDriverLicense,
+  idCardImage: loginScreens.idCardImage,
+  idCardInfo: loginScreens.idCardInfo,
+  enterEnterprise: loginScreens.enterEnterprise,
   mineInfo: mineScreens.mineInfo,
-  enterpriseUnderReview: () => import('../pages/front/view/home/EnterpriseUnderReviewController'),
-  drivingCode: () => import('../pages/front/view/driving_code/DrivingCodeController'),
-  drive: () => import('../pages/front/view/drive/DriveController'),
+  enterpriseUnderReview: frontScreens.enterpriseUnderReview,
+  drivingCode: frontScreens.drivingCode,
+  drive: frontScreens.drive,
   drivingLog: drivingLogScreens.drivingLog,
   drivingLogSelectCar: drivingLogScreens.drivingLogSelectCar,
   drivingLogSelectAddress: drivingLogScreens.drivingLogSelectAddress,
@@ -108,8 +77,8 @@ const screens: ScreenTable = {
   violationDisposal: violationScreens.violationDisposal,
   violationDisposalDetail: violationScreens.violationDisposalDetail,
   violationAppeal: violationScreens.violationAppeal,
-  publicWelfare: () => import('../pages/front/view/public_welfare/PublicWelfareController'),
-  publicWelfareDetail: () => import('../pages/front/view/public_welfare/PublicWelfareDetailController'),
+  publicWelfare: frontScreens.publicWelfare,
+  publicWelfareDetail: frontScreens.publicWelfareDetail,
   education: violationScreens.education,
   penalty: violationScreens.penalty,
   integral: violationScreens.integral,
@@ -126,7 +95,7 @@ const screens: ScreenTable = {
   enterpriseInfo: mineScreens.enterpriseInfo,
   mineAbout: mineScreens.mineAbout,
   mineSetting: mineScreens.mineSetting,
-  scan: () => import('../pages/common/view/scan/ScanViewController'),
+  scan: commonScreens.scan,
   homeCarList: monitoringScreens.homeCarList,
   personalInfo: mineScreens.personalInfo,
   learn: learningScreens.learn,
@@ -142,8 +111,8 @@ const screens: ScreenTable = {
   liveVideo: monitoringScreens.liveVideo,
   historicalTrack: monitoringScreens.historicalTrack,
   playBack: monitoringScreens.playBack,
-  videoController: () => import('../pages/common/view/video/VideoScreen'),
-  photoBrowser: () => import('../pages/common/view/photo_browse/PhotoBrowseController'),
+  videoController: commonScreens.videoController,
+  photoBrowser: commonScreens.photoBrowser,
 };
 
 // A screen's module, once loaded, is kept here and drawn directly on every later push.

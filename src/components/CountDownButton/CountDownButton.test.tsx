@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderManager } from '../../app/ProviderManager';
-import type { LoginSendVerificationParams } from '../../network/api_manager/LoginParams';
+import type { LoginSendVerificationParams } from '../../pages/login/params/LoginParams';
 import { NetworkError } from '../../network/NetworkError';
 import { TextEditingController } from '../../utils/TextEditingController';
 import { RecordingToastPresenter, ToastManager } from '../../utils/ToastManager';
-import { LoginViewModel } from '../../pages/login/LoginViewModel';
+import { LoginViewModel } from '../../pages/login/view_model/LoginViewModel';
 import { CountDownButton } from './CountDownButton';
 
 class FakeLoginViewModel extends LoginViewModel {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { readViewModel } from '../../app/ProviderManager';
-import { LoginSendVerificationParams } from '../../network/api_manager/LoginParams';
+import { LoginSendVerificationParams } from '../../pages/login/params/LoginParams';
 import { rem } from '../../utils/DesignSize';
 import type { TextEditingController } from '../../utils/TextEditingController';
 import { ToastManager } from '../../utils/ToastManager';
-import { LoginViewModel } from '../../pages/login/LoginViewModel';
+import { LoginViewModel } from '../../pages/login/view_model/LoginViewModel';
 
 export const COUNT_DOWN_SECONDS = 60;
 export const INVALID_PHONE_TEXT = '请输入正确手机号';

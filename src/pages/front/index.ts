@@ -8,3 +8,7 @@ export { DriverEnterpriseInfo } from './model/DriverEnterpriseInfo';
 export { SignCarInfo } from './model/SignCarInfo';
 export { CarDrivingInfo } from './model/CarDrivingInfo';
 export { IntegralInfo } from './model/IntegralInfo';
+export { IntegralParams } from './params/IntegralParams';
+export { FrontApi } from './endpoints';
+export { DriverCarDetailParams } from './params/DriverCarDetailParams';
+export { DriverCodeParams } from './params/DriverCodeParams';

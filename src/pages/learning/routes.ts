@@ -1,5 +1,6 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
 import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { LearningTaskDetailInfo } from './model/LearningTaskDetailInfo';
 
 /**
  * Stands for a record type whose class is not written yet; replace it with the class when it is.
@@ -12,7 +13,8 @@ export type LearningRouteArgs = {
   onlineLearning: undefined;
   onlineLearningDetail: { planId?: string };
   onlineLearningResult: undefined;
-  onlineLearnPaper: { studyTaskId?: string; isNormal?: boolean; taskList?: PendingRecord[]; taskId?: string };
+  /** Closes with true (passed), false (failed) or nothing. "planId": the plan whose tile started the run. */
+  onlineLearnPaper: { studyTaskId?: string; isNormal?: boolean; taskList?: LearningTaskDetailInfo[]; taskId?: string; planId?: string };
   offlineLearning: undefined;
   offlineLearningDetail: { planId?: string };
   offlineLearningRecord: undefined;
@@ -25,16 +27,16 @@ export type LearningRouteArgs = {
 
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const learningScreens: { [N in keyof LearningRouteArgs]: ScreenLoader } = {
-  onlineLearning: placeholder('onlineLearning'),
-  onlineLearningDetail: placeholder('onlineLearningDetail'),
+  onlineLearning: () => import('./view/online/OnlineLearningController'),
+  onlineLearningDetail: () => import('./view/online/OnlineLearningDetailController'),
   onlineLearningResult: placeholder('onlineLearningResult'),
   onlineLearnPaper: placeholder('onlineLearnPaper'),
-  offlineLearning: placeholder('offlineLearning'),
-  offlineLearningDetail: placeholder('offlineLearningDetail'),
-  offlineLearningRecord: placeholder('offlineLearningRecord'),
+  offlineLearning: () => import('./view/offline/OfflineLearningController'),
+  offlineLearningDetail: () => import('./view/offline/OfflineLearningDetailController'),
+  offlineLearningRecord: () => import('./view/record/OfflineLearningRecordController'),
   learn: placeholder('learn'),
   learnPaper: placeholder('learnPaper'),
   learnVideo: placeholder('learnVideo'),
-  learnRecord: placeholder('learnRecord'),
+  learnRecord: () => import('./view/record/OnlineLearningRecordController'),
   learnRecordDetail: placeholder('learnRecordDetail'),
 };

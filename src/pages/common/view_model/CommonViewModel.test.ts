@@ -7,10 +7,10 @@ import type { MemoryStore } from '../../../platform/KeyValueStore';
 import { FakeAppInfoService, PhonePlatform, setAppInfoService } from '../../../platform/AppInfoService';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { NetworkError } from '../../../network/NetworkError';
-import { UploadFileParams } from '../../../network/api_manager/UploadFileParams';
-import { AMapGeocodeParams } from '../../../network/api_manager/AMapGeocodeParams';
-import { TcMapGeocodeParams } from '../../../network/api_manager/TcMapGeocodeParams';
-import { AMapPlaceParams } from '../../../network/api_manager/AMapPlaceParams';
+import { UploadFileParams } from '../params/UploadFileParams';
+import { AMapGeocodeParams } from '../params/AMapGeocodeParams';
+import { TcMapGeocodeParams } from '../params/TcMapGeocodeParams';
+import { AMapPlaceParams } from '../params/AMapPlaceParams';
 import { CommonViewModel, HistoryKey, buildCityList } from './CommonViewModel';
 
 let backEnd: FakeBackEnd;

@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { ApiManager } from '../../../network/api_manager/ApiManager';
-import type { AMapGeocodeParams } from '../../../network/api_manager/AMapGeocodeParams';
-import type { AMapPlaceParams } from '../../../network/api_manager/AMapPlaceParams';
-import { AppInfoParams } from '../../../network/api_manager/AppInfoParams';
-import type { TcMapGeocodeParams } from '../../../network/api_manager/TcMapGeocodeParams';
-import type { UploadFileParams } from '../../../network/api_manager/UploadFileParams';
+import { CommonApi } from '../endpoints';
+import type { AMapGeocodeParams } from '../params/AMapGeocodeParams';
+import type { AMapPlaceParams } from '../params/AMapPlaceParams';
+import { AppInfoParams } from '../params/AppInfoParams';
+import type { TcMapGeocodeParams } from '../params/TcMapGeocodeParams';
+import type { UploadFileParams } from '../params/UploadFileParams';
 import { AMapBaseInfo } from '../../../network/BaseModel';
 import { DecodeError, asList, asMap, optList, optString, parseJson } from '../../../network/json';
 import { NetWorkManager } from '../../../network/NetWorkManager';
@@ -135,9 +135,7 @@ export class CommonViewModel extends ChangeNotifier {
     const toast = ToastManager.shared;
     toast.showLoadingToast();
     try {
-      await params.readFiles();
-      ApiManager.uploadFile.params = params;
-      const references = fileReferences(await NetWorkManager.shared.request(ApiManager.uploadFile));
+      const references = fileReferences(await NetWorkManager.shared.request(CommonApi.uploadFile, params));
       if (isHideToast) toast.hideToast();
       return references;
     } catch (error) {
@@ -154,11 +152,9 @@ export class CommonViewModel extends ChangeNotifier {
    * address was asked for meanwhile, so a slow older answer never replaces a newer one.
    */
   async aMapGeocodeRequest(params: AMapGeocodeParams): Promise<AMapGeocodeInfo> {
-    const api = ApiManager.aMapGeocodeApi;
-    api.params = params;
     const seq = this._geocodeSeq.next();
     try {
-      const envelope = mapEnvelope(await NetWorkManager.shared.request(api));
+      const envelope = mapEnvelope(await NetWorkManager.shared.request(CommonApi.aMapGeocodeApi, params));
       const info = AMapGeocodeInfo.fromJson(envelope.regeocode);
       if (this._geocodeSeq.isLatest(seq)) this.setAMapGeocodeInfo(info);
       return info;
@@ -168,12 +164,19 @@ export class CommonViewModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * The address of a position from the first provider for a caller of its own: neither stored as
+   * `aMapGeocodeInfo` nor reported, so the home map's address stays and the caller decides what a failure means.
+   */
+  async aMapAddressRequest(params: AMapGeocodeParams): Promise<AMapGeocodeInfo> {
+    const envelope = mapEnvelope(await NetWorkManager.shared.request(CommonApi.aMapGeocodeApi, params));
+    return AMapGeocodeInfo.fromJson(envelope.regeocode);
+  }
+
   /** The address of a position from the second provider; not stored. */
   async tcMapGeocodeRequest(params: TcMapGeocodeParams): Promise<TcMapGeocodeInfo> {
-    const api = ApiManager.tcMapGeocodeApi;
-    api.params = params;
     try {
-      return TcMapGeocodeInfo.fromJson(await NetWorkManager.shared.request(api));
+      return TcMapGeocodeInfo.fromJson(await NetWorkManager.shared.request(CommonApi.tcMapGeocodeApi, params));
     } catch (error) {
       NetWorkManager.shared.handleFailure(error);
       throw error;
@@ -182,10 +185,8 @@ export class CommonViewModel extends ChangeNotifier {
 
   /** Starts a place search and resolves at once; the places arrive in `aMapPlaceList`. */
   aMapPlaceRequest(params: AMapPlaceParams): Promise<void> {
-    const api = ApiManager.aMapPlaceApi;
-    api.params = params;
     const seq = this._placeSearchSeq.next();
-    NetWorkManager.shared.request(api).then(
+    NetWorkManager.shared.request(CommonApi.aMapPlaceApi, params).then(
       (result) => {
         if (!this._placeSearchSeq.isLatest(seq)) return;
         const pois = mapEnvelope(result).pois;
@@ -257,10 +258,8 @@ export class CommonViewModel extends ChangeNotifier {
 
   /** The server's latest app record for this platform, or none when the answer has no data. */
   async getAppInfoRequest(): Promise<UpdateAppInfo | undefined> {
-    const api = ApiManager.appInfoApi;
-    api.params = new AppInfoParams(appInfoService().platform);
     try {
-      const data = await NetWorkManager.shared.request(api);
+      const data = await NetWorkManager.shared.request(CommonApi.appInfoApi, new AppInfoParams(appInfoService().platform));
       return data === undefined || data === null ? undefined : UpdateAppInfo.fromJson(data);
     } catch (error) {
       NetWorkManager.shared.handleFailure(error);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../network/json';
 import { LatLngConvertManager } from '../../../utils/LatLngConvertManager';
 import { LatLngInfo } from '../../../utils/LatLngInfo';
-import { DriverBindCarInfo } from '../../mine/model/DriverBindCarInfo';
+import { DriverBindCarInfo } from '../../mine';
 import { CarDrivingInfo } from './CarDrivingInfo';
 import { DriverCodeColor, DriverCodeInfo } from './DriverCodeInfo';
 import { DriverEnterpriseInfo } from './DriverEnterpriseInfo';

@@ -1,23 +1,22 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { ApiManager } from '../../../network/api_manager/ApiManager';
-import type { CarDrivingInfoParams } from '../../../network/api_manager/CarDrivingInfoParams';
-import type { DriverAuthParams } from '../../../network/api_manager/DriverAuthParams';
-import type { DriverCarDetailParams } from '../../../network/api_manager/DriverCarDetailParams';
-import type { DriverCodeParams } from '../../../network/api_manager/DriverCodeParams';
-import type { IntegralParams } from '../../../network/api_manager/IntegralParams';
-import type { OnCarParams } from '../../../network/api_manager/OnCarParams';
-import type { SignCarParams } from '../../../network/api_manager/SignCarParams';
-import type { Api } from '../../../network/Api';
-import type { BaseParams } from '../../../network/BaseParams';
+import { FrontApi } from '../endpoints';
+import type { CarDrivingInfoParams } from '../params/CarDrivingInfoParams';
+import type { DriverAuthParams } from '../../login';
+import type { DriverCarDetailParams } from '../params/DriverCarDetailParams';
+import type { DriverCodeParams } from '../params/DriverCodeParams';
+import type { IntegralParams } from '../params/IntegralParams';
+import type { OnCarParams } from '../params/OnCarParams';
+import type { SignCarParams } from '../params/SignCarParams';
 import { asList } from '../../../network/json';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { RequestSequence } from '../../../network/RequestSequence';
-import { PageLoadManager, pageItems } from '../../../network/PageLoadManager';
+import { loadLatestPagedList, PageLoadManager } from '../../../network/PageLoadManager';
+import { isStale } from '../../../network/runRequest';
 import { DateTimeManager } from '../../../utils/DateTimeManager';
 import { Log } from '../../../utils/Log';
 import { ToastManager } from '../../../utils/ToastManager';
 import { UserToken } from '../../../network/UserToken';
-import { DriverBindCarInfo } from '../../mine/model/DriverBindCarInfo';
+import { DriverBindCarInfo } from '../../mine';
 import { CarDrivingInfo } from '../model/CarDrivingInfo';
 import { DriverCarInfo } from '../model/DriverCarInfo';
 import { DriverCodeInfo } from '../model/DriverCodeInfo';
@@ -54,6 +53,7 @@ export class DriverViewModel extends ChangeNotifier {
   private readonly signCarSeq = new RequestSequence();
   private readonly carDrivingSeq = new RequestSequence();
   private readonly carDetailSeq = new RequestSequence();
+  private readonly integralSeq = new RequestSequence();
 
   get driverInfo(): DriverInfo | undefined {
     return this._driverInfo;
@@ -96,7 +96,7 @@ export class DriverViewModel extends ChangeNotifier {
     this._carDrivingInfo = info;
     this.notifyListeners();
   }
-  setDriverCarDetailInfo(info: DriverBindCarInfo): void {
+  setDriverCarDetailInfo(info: DriverBindCarInfo | undefined): void {
     this._driverCarDetailInfo = info;
     this.notifyListeners();
   }
@@ -159,10 +159,8 @@ export class DriverViewModel extends ChangeNotifier {
 
   /** The driving code of an organisation; failures are reported, nothing to wait for. */
   async getDriverCode(params: DriverCodeParams): Promise<void> {
-    const api = ApiManager.driverCodeApi;
-    api.params = params;
     try {
-      this.setDriverCodeInfo(DriverCodeInfo.fromJson(await NetWorkManager.shared.request(api)));
+      this.setDriverCodeInfo(DriverCodeInfo.fromJson(await NetWorkManager.shared.request(FrontApi.driverCodeApi, params)));
     } catch (error) {
       NetWorkManager.shared.handleFailure(error);
     }
@@ -173,11 +171,9 @@ export class DriverViewModel extends ChangeNotifier {
    * sent meanwhile: that one's answer counts.
    */
   async getDriverSignCarRequest(params: SignCarParams): Promise<SignCarInfo | undefined> {
-    const api = ApiManager.signCarApi;
-    api.params = params;
     const seq = this.signCarSeq.next();
     try {
-      const data = await NetWorkManager.shared.request(api);
+      const data = await NetWorkManager.shared.request(FrontApi.signCarApi, params);
       if (!this.signCarSeq.isLatest(seq)) return undefined;
       const info = SignCarInfo.fromJson(data);
       this.setSignCarInfo(info);
@@ -191,7 +187,7 @@ export class DriverViewModel extends ChangeNotifier {
   /** The driver's enterprise and organisation pairs; resolves with the raw list as received, after the selection is set. */
   async getDriverEnterprise(): Promise<unknown[]> {
     try {
-      const data = asList(await NetWorkManager.shared.request(ApiManager.driverEnterpriseApi), 'data');
+      const data = asList(await NetWorkManager.shared.request(FrontApi.driverEnterpriseApi), 'data');
       await this.setEnterpriseList(data.map((item) => DriverEnterpriseInfo.fromJson(item)));
       return data;
     } catch (error) {
@@ -201,18 +197,17 @@ export class DriverViewModel extends ChangeNotifier {
   }
 
   onCarRequest(params: OnCarParams): Promise<void> {
-    ApiManager.onCarApi.params = params;
-    return this.sendWithOverlay(ApiManager.onCarApi);
+    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.onCarApi, params));
   }
 
   offCarRequest(): Promise<void> {
-    return this.sendWithOverlay(ApiManager.offCarApi);
+    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.offCarApi));
   }
 
-  private async sendWithOverlay(api: Api<BaseParams>, successText?: string): Promise<void> {
+  private async sendWithOverlay(send: () => Promise<unknown>, successText?: string): Promise<void> {
     ToastManager.shared.showLoadingToast();
     try {
-      await NetWorkManager.shared.request(api);
+      await send();
       if (successText === undefined) ToastManager.shared.hideToast();
       else ToastManager.shared.showMessageToast(successText);
     } catch (error) {
@@ -224,7 +219,7 @@ export class DriverViewModel extends ChangeNotifier {
   /** The driver's details; also stores the display name. With `isHideToast` a failure is not reported. */
   async getDriverInfo({ isHideToast = false }: { isHideToast?: boolean } = {}): Promise<DriverInfo> {
     try {
-      const info = DriverInfo.fromJson(await NetWorkManager.shared.request(ApiManager.driverInfoApi));
+      const info = DriverInfo.fromJson(await NetWorkManager.shared.request(FrontApi.driverInfoApi));
       this.setDriverInfo(info);
       await UserToken.storageDriverName(info.driverName);
       return info;
@@ -236,7 +231,7 @@ export class DriverViewModel extends ChangeNotifier {
 
   async getDriverCarList(): Promise<DriverCarInfo[]> {
     try {
-      const data = asList(await NetWorkManager.shared.request(ApiManager.driverCarListApi), 'data');
+      const data = asList(await NetWorkManager.shared.request(FrontApi.driverCarListApi), 'data');
       const list = data.map((item) => DriverCarInfo.fromJson(item));
       this.setDriverCarInfoList(list);
       return list;
@@ -248,10 +243,8 @@ export class DriverViewModel extends ChangeNotifier {
 
   /** The request to join an enterprise; no toast on success. */
   async enterEnterpriseRequest(params: DriverAuthParams): Promise<void> {
-    const api = ApiManager.enterEnterpriseApi;
-    api.params = params;
     try {
-      await NetWorkManager.shared.request(api);
+      await NetWorkManager.shared.request(FrontApi.enterEnterpriseApi, params);
     } catch (error) {
       NetWorkManager.shared.handleFailure(error);
       throw error;
@@ -263,11 +256,9 @@ export class DriverViewModel extends ChangeNotifier {
    * `driverCarDetailInfo`. An answer overtaken by a newer detail request is dropped.
    */
   getDriverCarDetailInfo(params: DriverCarDetailParams): Promise<void> {
-    const api = ApiManager.driverCarDetailApi;
-    api.params = params;
     ToastManager.shared.showLoadingToast();
     const seq = this.carDetailSeq.next();
-    NetWorkManager.shared.request(api).then(
+    NetWorkManager.shared.request(FrontApi.driverCarDetailApi, params).then(
       (data) => {
         if (!this.carDetailSeq.isLatest(seq)) return;
         ToastManager.shared.hideToast();
@@ -287,11 +278,9 @@ export class DriverViewModel extends ChangeNotifier {
    * nothing, when a newer figures request was sent meanwhile.
    */
   async getCarDrivingInfoRequest(params: CarDrivingInfoParams): Promise<CarDrivingInfo | undefined> {
-    const api = ApiManager.carDrivingInfoApi;
-    api.params = params;
     const seq = this.carDrivingSeq.next();
     try {
-      const data = await NetWorkManager.shared.request(api);
+      const data = await NetWorkManager.shared.request(FrontApi.carDrivingInfoApi, params);
       if (!this.carDrivingSeq.isLatest(seq)) return undefined;
       const info = CarDrivingInfo.fromJson(data);
       info.refreshTime = DateTimeManager.formatDateTime(new Date());
@@ -303,25 +292,28 @@ export class DriverViewModel extends ChangeNotifier {
     }
   }
 
-  /** One page of the points log: the first page when `isLoadNew`, else the next one. Nothing to wait for. */
+  /**
+   * One page of the points log: the first page when `isLoadNew`, else the next one. Only the latest load's
+   * answer counts (a tab or period change during a load). Nothing to wait for.
+   */
   async integralRequest(params: IntegralParams, isLoadNew: boolean): Promise<void> {
-    const pager = this._pageLoadManager;
-    pager.isLoadNew(isLoadNew);
-    params.pageLoadManager = pager;
-    const api = ApiManager.integralApi;
-    api.params = params;
     try {
-      const page = pageItems(await NetWorkManager.shared.request(api)).map((item) => IntegralInfo.fromJson(item));
-      pager.refreshSuccessState(page);
-      this.setIntegralList(isLoadNew ? page : [...this._integralList, ...page]);
-    } catch (error) {
-      pager.refreshErrorState();
-      NetWorkManager.shared.handleFailure(error);
+      const list = await loadLatestPagedList({
+        pageLoad: this._pageLoadManager,
+        isRefresh: isLoadNew,
+        api: FrontApi.integralApi,
+        params,
+        decode: (item) => IntegralInfo.fromJson(item),
+        current: this._integralList,
+        sequence: this.integralSeq,
+      });
+      if (!isStale(list)) this.setIntegralList(list);
+    } catch {
+      // Reported by the paged load; the rows stay.
     }
   }
 
   modifyIdCardRequest(params: DriverAuthParams): Promise<void> {
-    ApiManager.driverModifyIdCardApi.params = params;
-    return this.sendWithOverlay(ApiManager.driverModifyIdCardApi, '修改完成');
+    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.driverModifyIdCardApi, params), '修改完成');
   }
 }

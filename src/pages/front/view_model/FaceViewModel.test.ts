@@ -4,8 +4,8 @@ import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { NetWorkManager } from '../../../network/NetWorkManager';
-import { FaceAddParams } from '../../../network/api_manager/FaceAddParams';
-import { FaceVerifyParams } from '../../../network/api_manager/FaceVerifyParams';
+import { FaceAddParams } from '../params/FaceAddParams';
+import { FaceVerifyParams } from '../params/FaceVerifyParams';
 import { FaceViewModel } from './FaceViewModel';
 
 let backEnd: FakeBackEnd;

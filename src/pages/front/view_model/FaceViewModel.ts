@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { ApiManager } from '../../../network/api_manager/ApiManager';
-import type { FaceAddParams } from '../../../network/api_manager/FaceAddParams';
-import type { FaceVerifyParams } from '../../../network/api_manager/FaceVerifyParams';
+import { FrontApi } from '../endpoints';
+import type { FaceAddParams } from '../params/FaceAddParams';
+import type { FaceVerifyParams } from '../params/FaceVerifyParams';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { ToastManager } from '../../../utils/ToastManager';
 import { UserToken } from '../../../network/UserToken';
@@ -12,8 +12,7 @@ export class FaceViewModel extends ChangeNotifier {
   /** Enrols the picture as the driver's face: true when the back end accepted it. */
   async addFaceRequest(params: FaceAddParams): Promise<boolean> {
     try {
-      ApiManager.faceAddApi.params = params;
-      await NetWorkManager.shared.request(ApiManager.faceAddApi);
+      await NetWorkManager.shared.request(FrontApi.faceAddApi, params);
       return true;
     } catch (error) {
       NetWorkManager.shared.handleFailure(error, true);
@@ -28,9 +27,7 @@ export class FaceViewModel extends ChangeNotifier {
   async verifyFaceRequest(params: FaceVerifyParams): Promise<boolean> {
     ToastManager.shared.showLoadingToast();
     try {
-      await params.readFiles();
-      ApiManager.faceVerifyApi.params = params;
-      const data = await NetWorkManager.shared.request(ApiManager.faceVerifyApi);
+      const data = await NetWorkManager.shared.request(FrontApi.faceVerifyApi, params);
       ToastManager.shared.hideToast();
       return FaceVerifyInfo.fromJson(data).isPassedFor(UserToken.driverId);
     } catch (error) {

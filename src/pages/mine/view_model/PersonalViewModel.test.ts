@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
-import { UploadFileParams } from '../../../network/api_manager/UploadFileParams';
+import { UploadFileParams } from '../../common';
 import { NetworkError } from '../../../network/NetworkError';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { UserToken } from '../../../network/UserToken';

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { ApiManager } from '../../../network/api_manager/ApiManager';
-import type { UploadFileParams } from '../../../network/api_manager/UploadFileParams';
+import { CommonApi, type UploadFileParams } from '../../common';
 import { optStringList } from '../../../network/json';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { NetworkError } from '../../../network/NetworkError';
@@ -61,8 +60,7 @@ export class PersonalViewModel extends ChangeNotifier {
   /** Stores one picture; resolves with the stored references. A failure is toasted and rejects. */
   async uploadImage(params: UploadFileParams): Promise<string[]> {
     return sendReportingItself(async () => {
-      await params.readFiles();
-      const data = await NetWorkManager.shared.request(ApiManager.uploadFile, params);
+      const data = await NetWorkManager.shared.request(CommonApi.uploadFile, params);
       return optStringList({ data }, 'data') ?? [];
     });
   }

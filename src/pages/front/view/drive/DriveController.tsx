@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../../../app/NavigatorHost';
 import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
-import { OnCarParams } from '../../../../network/api_manager/OnCarParams';
+import { OnCarParams } from '../../params/OnCarParams';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { TextEditingController } from '../../../../utils/TextEditingController';
 import { showAlert } from '../../../../components/AlertDialog/AlertDialog';
 import { AppBar } from '../../../../components/AppBar/AppBar';
-import { SearchType } from '../../../common/model/SearchType';
+import { SearchType } from '../../../common';
 import { SearchTextField } from '../../../../components/SearchTextField/SearchTextField';
 import type { DriverCarInfo } from '../../model/DriverCarInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';

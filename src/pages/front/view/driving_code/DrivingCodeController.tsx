@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
-import { DriverCodeParams } from '../../../../network/api_manager/DriverCodeParams';
+import { DriverCodeParams } from '../../params/DriverCodeParams';
 import { Settings } from '../../../../settings';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
 import { DesignSize, rem } from '../../../../utils/DesignSize';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator, useRoute, useRouteArgs } from '../../../../app/NavigatorHost';
 import { readViewModel } from '../../../../app/ProviderManager';
-import { FaceAddParams } from '../../../../network/api_manager/FaceAddParams';
-import { FaceVerifyParams } from '../../../../network/api_manager/FaceVerifyParams';
+import { FaceAddParams } from '../../params/FaceAddParams';
+import { FaceVerifyParams } from '../../params/FaceVerifyParams';
 import { CameraStreamError, CameraStreamFailure, type CameraPreview } from '../../../../platform/CameraStream';
 import { cameraStreamService } from '../../../../platform/CameraStreamProvider';
 import { gallerySaver } from '../../../../platform/GallerySaver';

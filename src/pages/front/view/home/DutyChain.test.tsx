@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readViewModel } from '../../../../app/ProviderManager';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { signInForTest } from '../../../../test/setUpViewModelTest';
-import { CommonViewModel } from '../../../common/view_model/CommonViewModel';
+import { CommonViewModel, AMapGeocodeParams } from '../../../common';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { RefreshTimer, getDrivingCarRequest } from './DutyChain';
-import { AMapGeocodeParams } from '../../../../network/api_manager/AMapGeocodeParams';
 import { PATHS, homeKit, settle } from './HomeTestKit';
 
 type Pending = { path: string; query: URLSearchParams; answer: (body: unknown) => void };

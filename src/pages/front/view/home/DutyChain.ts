@@ -1,9 +1,8 @@
 import { readViewModel } from '../../../../app/ProviderManager';
-import { AMapGeocodeParams } from '../../../../network/api_manager/AMapGeocodeParams';
-import { CarDrivingInfoParams } from '../../../../network/api_manager/CarDrivingInfoParams';
-import { DriverCarDetailParams } from '../../../../network/api_manager/DriverCarDetailParams';
-import { SignCarParams } from '../../../../network/api_manager/SignCarParams';
-import { CommonViewModel } from '../../../common/view_model/CommonViewModel';
+import { AMapGeocodeParams, CommonViewModel } from '../../../common';
+import { CarDrivingInfoParams } from '../../params/CarDrivingInfoParams';
+import { DriverCarDetailParams } from '../../params/DriverCarDetailParams';
+import { SignCarParams } from '../../params/SignCarParams';
 import { UserToken } from '../../../../network/UserToken';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 

@@ -1,6 +1,6 @@
 import { navigatorKey } from '../../../../app/navigatorKey';
 import { readViewModel } from '../../../../app/ProviderManager';
-import { AuthViewModel } from '../../../login/AuthViewModel';
+import { AuthViewModel } from '../../../login';
 import type { DriverInfo } from '../../model/DriverInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useRouteAware } from '../../../../app/NavigatorHost';
 import { navigatorKey } from '../../../../app/navigatorKey';
 import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
-import { OnCarParams } from '../../../../network/api_manager/OnCarParams';
+import { OnCarParams } from '../../params/OnCarParams';
 import { rem } from '../../../../utils/DesignSize';
 import { UtilManager } from '../../../../utils/UtilManager';
 import { DriverViewModel } from '../../view_model/DriverViewModel';

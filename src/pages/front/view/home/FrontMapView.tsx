@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useViewModel } from '../../../../app/ProviderManager';
 import { ResourceManager } from '../../../../utils/ResourceManager';
-import { CommonViewModel } from '../../../common/view_model/CommonViewModel';
+import { CommonViewModel } from '../../../common';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import type { FrontMap, VehicleMark } from './FrontMapLeaflet';
 import './home.css';

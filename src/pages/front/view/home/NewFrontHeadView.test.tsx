@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readViewModel } from '../../../../app/ProviderManager';
-import { AuthViewModel } from '../../../login/AuthViewModel';
+import { AuthViewModel } from '../../../login';
 import { DriverCodeInfo } from '../../model/DriverCodeInfo';
 import { DriverEnterpriseInfo } from '../../model/DriverEnterpriseInfo';
 import { SignCarInfo } from '../../model/SignCarInfo';

@@ -3,7 +3,7 @@ import { navigatorKey } from '../../../../app/navigatorKey';
 import { useViewModel } from '../../../../app/ProviderManager';
 import { rem } from '../../../../utils/DesignSize';
 import { ResourceManager } from '../../../../utils/ResourceManager';
-import { AuthViewModel } from '../../../login/AuthViewModel';
+import { AuthViewModel } from '../../../login';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { SelectMineInfoView } from '../drawer/SelectMineInfoView';
 import { SelectOrganizationView } from '../drawer/SelectOrganizationView';

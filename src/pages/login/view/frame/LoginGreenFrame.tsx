@@ -1,0 +1,48 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { AppNavigator } from '../../../../app/navigatorKey';
+import { useNavigator } from '../../../../app/NavigatorHost';
+import { readViewModel } from '../../../../app/ProviderManager';
+import { LoginVerificationParams } from '../../params/LoginParams';
+import { NetworkError } from '../../../../network/NetworkError';
+import { ResourceManager } from '../../../../utils/ResourceManager';
+import { AppBar } from '../../../../components/AppBar/AppBar';
+import { LoginViewModel } from '../../view_model/LoginViewModel';
+import './login.css';
+
+/** The sign-in picture under a title bar whose back arrow shows only when a route lies beneath, and the white sheet. */
+export function LoginGreenFrame({ children }: { children: ReactNode }): ReactElement {
+  const navigator = useNavigator();
+  return (
+    <div className="login-page">
+      <img className="login-bg" src={ResourceManager.wrapLoginAssets('login_background')} alt="" />
+      <AppBar transparent hasBack={navigator.canPop()} />
+      <div className="login-sheet">{children}</div>
+    </div>
+  );
+}
+
+/** "+86", a divider and the number input with the telephone keyboard. */
+export function LoginMobileField({ value, onChange }: { value: string; onChange: (value: string) => void }): ReactElement {
+  return (
+    <label className="login-field">
+      <span className="prefix">+86</span>
+      <span className="divider" />
+      <input type="tel" inputMode="tel" placeholder="请输入手机号" aria-label="手机号" value={value} onChange={(e) => onChange(e.target.value)} />
+    </label>
+  );
+}
+
+/** The back end's answer to a code sign-in of a number that has no password yet. */
+const NO_PASSWORD_CODE = 2589;
+
+/** Signs in with the code: on to the tabs, or on to setting a first password for a number without one. */
+export async function loginWithCode(navigator: AppNavigator, mobile: string, code: string): Promise<void> {
+  try {
+    await readViewModel(LoginViewModel).loginVerificationRequest(new LoginVerificationParams(code, mobile));
+    void navigator.pushNamedAndRemoveUntil('tab', () => false);
+  } catch (error) {
+    if (error instanceof NetworkError && error.errorCode === NO_PASSWORD_CODE) {
+      void navigator.push('loginGreenSetPassword', { phone: mobile, code });
+    }
+  }
+}

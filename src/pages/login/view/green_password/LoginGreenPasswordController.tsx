@@ -1,0 +1,65 @@
+import { useState, type ReactElement } from 'react';
+import { navigatorKey } from '../../../../app/navigatorKey';
+import { readViewModel } from '../../../../app/ProviderManager';
+import { LoginPasswordParams } from '../../params/LoginParams';
+import { NetworkError } from '../../../../network/NetworkError';
+import { ResourceManager } from '../../../../utils/ResourceManager';
+import { UtilManager } from '../../../../utils/UtilManager';
+import { LoginAgreementView, agreementGate } from '../frame/LoginAgreementView';
+import { LoginViewModel } from '../../view_model/LoginViewModel';
+import { LoginGreenFrame, LoginMobileField } from '../frame/LoginGreenFrame';
+import '../frame/login.css';
+
+/** Signs in with mobile number and password. */
+export default function LoginGreenPasswordController(): ReactElement {
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [isShowPassword, setIsShowPassword] = useState(false);
+  const [isAgree, setIsAgree] = useState(false);
+
+  const login = async (): Promise<void> => {
+    if (!(await agreementGate(isAgree, setIsAgree))) return;
+    const params = new LoginPasswordParams(mobile, UtilManager.generateMd5(password));
+    try {
+      await readViewModel(LoginViewModel).loginPasswordRequest(params);
+      void navigatorKey.currentState?.pushNamedAndRemoveUntil('tab', () => false);
+    } catch (error) {
+      if (error instanceof NetworkError && error.errorCode === 2589) {
+        void navigatorKey.currentState?.push('loginGreenPhone', { phone: mobile });
+      }
+    }
+  };
+
+  return (
+    <LoginGreenFrame>
+      <LoginMobileField value={mobile} onChange={setMobile} />
+      <label className="login-field">
+        <input
+          type={isShowPassword ? 'text' : 'password'}
+          placeholder="请输入密码"
+          aria-label="密码"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+        />
+        <button
+          type="button"
+          className="eye"
+          aria-label={isShowPassword ? '隐藏密码' : '显示密码'}
+          style={{
+            backgroundImage: `url(${ResourceManager.wrapLoginAssets(isShowPassword ? 'login_password_show' : 'login_password_hide')})`,
+          }}
+          onClick={() => setIsShowPassword((v) => !v)}
+        />
+      </label>
+      <button type="button" className="login-primary" onClick={() => void login()}>
+        登录
+      </button>
+      <button type="button" className="login-text-button" onClick={() => void navigatorKey.currentState?.push('loginGreenPhone')}>
+        验证码登录
+      </button>
+      <div className="login-foot">
+        <LoginAgreementView isShowCheck onAgreeChange={setIsAgree} />
+      </div>
+    </LoginGreenFrame>
+  );
+}
