@@ -71,6 +71,8 @@ export const Settings = {
   trackPlate: read('VITE_TRACK_PLATE', '浙A88888'),
   trackStartAddress: read('VITE_TRACK_START_ADDRESS', '浙江省杭州市西湖区文三路'),
   trackEndAddress: read('VITE_TRACK_END_ADDRESS', '浙江省杭州市滨江区江南大道'),
+  /** The terminal whose recorded segments of today the playback screen lists. */
+  playBackTerminalId: read('VITE_PLAYBACK_TERMINAL_ID', '013912345678'),
   /** Version baked into the build, used where the platform cannot tell the installed one. */
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
 } as const;

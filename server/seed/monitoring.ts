@@ -17,7 +17,16 @@ export type MonitoredVehicle = {
   longitude: number;
 };
 
-export type MonitoringData = { vehicles: MonitoredVehicle[]; tracks: Map<string, Record<string, unknown>[]> };
+export type RelayRecord = { time: number; terminalId: string; data: Record<string, unknown> };
+
+export type MonitoringData = {
+  vehicles: MonitoredVehicle[];
+  tracks: Map<string, Record<string, unknown>[]>;
+  terminals: Terminal[];
+  /** What the app sent to the terminals during the run. */
+  heartbeats: RelayRecord[];
+  playBackEnds: RelayRecord[];
+};
 
 /** Vehicles per enterprise: together more than the map's 500. */
 export const MONITORED_COUNTS = { [SeedEnterprise.shunDa.enterpriseId]: 300, [SeedEnterprise.tongTu.enterpriseId]: 240 } as const;
@@ -61,10 +70,16 @@ export function seedMonitoredVehicles(): MonitoredVehicle[] {
   return out;
 }
 
-export const monitoringSlice = defineSlice<MonitoringData>('monitoring', () => ({
-  vehicles: seedMonitoredVehicles(),
-  tracks: new Map([[TRACK_CAR_ID, seedTrack(new Date())]]),
-}));
+export const monitoringSlice = defineSlice<MonitoringData>('monitoring', () => {
+  const vehicles = seedMonitoredVehicles();
+  return {
+    vehicles,
+    tracks: new Map([[TRACK_CAR_ID, seedTrack(new Date())]]),
+    terminals: seedTerminals(vehicles),
+    heartbeats: [],
+    playBackEnds: [],
+  };
+});
 
 /** A vehicle as the list answers it. */
 export function carRow(v: MonitoredVehicle): Record<string, unknown> {
@@ -141,4 +156,60 @@ export function seedTrack(now: Date): Record<string, unknown>[] {
     });
   }
   return points;
+}
+
+/** A terminal fitted to a vehicle, as the lookup answers it. */
+export type Terminal = Record<string, unknown> & { terminalNo: string; carId: string; usedChannels: string | null };
+
+/** The playback screen's terminal (the build's default setting). */
+export const PLAYBACK_TERMINAL_NO = '013912345678';
+
+function terminal(carId: string, terminalNo: string, usedChannels: string | null, carName: string, enterprise: { enterpriseId: string; enterpriseName: string }): Terminal {
+  return {
+    id: `E${terminalNo}`,
+    serialNo: `SN${terminalNo}`,
+    terminalNo,
+    simNo: `1440${terminalNo.slice(-8)}`,
+    producerId: 'P1',
+    modelId: 'MD1',
+    usedChannels,
+    enterpriseId: enterprise.enterpriseId,
+    carId,
+    protocolVersion: '2019',
+    carName,
+    enterpriseName: enterprise.enterpriseName,
+    model: usedChannels === null ? null : { id: 'MD1', producerId: 'P1', modelName: 'AD-1078', func: '1,2', channelCount: 4 },
+    producer: { id: 'P1', producerName: '锐明', producerCode: 'RM' },
+  };
+}
+
+/**
+ * Terminals: the first vehicle has channels 1 to 4, the second none at all, the third a terminal
+ * without `usedChannels`; the others one terminal with channels 1 and 2. The playback terminal is
+ * fitted to the fourth.
+ */
+export function seedTerminals(vehicles: readonly MonitoredVehicle[]): Terminal[] {
+  const out: Terminal[] = [];
+  vehicles.forEach((v, i) => {
+    if (i === 1) return;
+    const terminalNo = i === 3 ? PLAYBACK_TERMINAL_NO : `0${v.id.slice(1).padStart(11, '0')}`;
+    const channels = i === 0 ? '1,2,3,4' : i === 2 ? null : '1,2';
+    out.push(terminal(v.id, terminalNo, channels, v.licenseNumber, v));
+  });
+  return out;
+}
+
+/** Today's recorded segments of a terminal: five of ten minutes each, in the morning. */
+export function seedSegments(now: Date): Record<string, unknown>[] {
+  const day = formatDateTime(now).slice(0, 10);
+  return [8, 9, 10, 11, 14].map((hour, i) => ({
+    channel: 1,
+    startDateTime: `${day} ${String(hour).padStart(2, '0')}:00:00`,
+    endDateTime: `${day} ${String(hour).padStart(2, '0')}:10:00`,
+    alarm: '0',
+    avType: 0,
+    bitStream: i % 2,
+    storage: 1,
+    size: 1024 * (100 + i),
+  }));
 }

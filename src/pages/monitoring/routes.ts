@@ -1,5 +1,5 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
-import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { ScreenLoader } from '../common/placeholder';
 import type { CarInfo } from './model/CarInfo';
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
@@ -17,7 +17,7 @@ export const monitoringScreens: { [N in keyof MonitoringRouteArgs]: ScreenLoader
   homeCarList: () => import('./view/car_list/HomeCarListController'),
   carInfo: () => import('./view/car_info/CarInfoController'),
   monitoring: () => import('./view/monitoring/MonitoringController'),
-  liveVideo: placeholder('liveVideo'),
+  liveVideo: () => import('./view/live_video/LiveVideoController'),
   historicalTrack: () => import('./view/historical_track/HistoricalTrackController'),
-  playBack: placeholder('playBack'),
+  playBack: () => import('./view/play_back/PlayBackController'),
 };
