@@ -91,4 +91,13 @@ test.describe('live video', () => {
     await app.waitForTimeout(300);
     expect(await standIn.requestsTo(STREAM)).toHaveLength(0);
   });
+
+  test('a terminal without channels reserves one empty row and asks for no stream', async ({ app, standIn }) => {
+    const screen = await openMonitoringRoute(app, standIn, 'liveVideo', { carInfo: { id: 'M30010003', licenseNumber: '浙AD0003' } });
+    await expect(screen.locator('.live-video-grid')).toHaveAttribute('data-rows', '1');
+    await expect(screen.getByRole('button', { name: /通道/ })).toHaveCount(0);
+    expect((await screen.locator('.live-video-grid').boundingBox())?.height).toBeGreaterThan(20);
+    await app.waitForTimeout(300);
+    expect(await standIn.requestsTo(STREAM)).toHaveLength(0);
+  });
 });
