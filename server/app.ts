@@ -140,6 +140,9 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     return reply.code(status).send({ code: status, message: `替身后端无法处理该请求：${error.message}`, data: null });
   });
 
-  app.addHook('onClose', async () => scripts.cancelDelays());
+  app.addHook('onClose', async () => {
+    scripts.cancelDelays();
+    hub.stopStreams();
+  });
   return app;
 }

@@ -15,6 +15,7 @@ export function registerControl(app: FastifyInstance, { state, log, scripts, hub
     scripts.clear();
     log.clear();
     hub.clearFrames();
+    hub.stopStreams();
     return { ok: true };
   });
 
@@ -33,6 +34,16 @@ export function registerControl(app: FastifyInstance, { state, log, scripts, hub
     const frames = (request.body as { frames?: unknown } | undefined)?.frames;
     if (!Array.isArray(frames)) return reply.code(400).send({ error: '"frames" must be a list' });
     return { sockets: hub.push(frames) };
+  });
+
+  // Benchmarks: the frames in turn at a rate (frames a second) for a time.
+  app.post(`${CONTROL_PREFIX}/socket/stream`, (request, reply) => {
+    const { frames, rate, durationMs } = (request.body ?? {}) as { frames?: unknown; rate?: unknown; durationMs?: unknown };
+    if (!Array.isArray(frames) || typeof rate !== 'number' || typeof durationMs !== 'number') {
+      return reply.code(400).send({ error: '"frames" (list), "rate" and "durationMs" (numbers) are required' });
+    }
+    hub.pushAtRate(frames, rate, durationMs);
+    return { ok: true };
   });
 
   app.get(`${CONTROL_PREFIX}/socket`, () => ({ open: hub.openCount, received: hub.frames }));

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { WebSocket } from 'ws';
 import { buildServer } from './app';
 import { call, signIn } from './testSupport';
 
@@ -35,5 +37,39 @@ describe('vehicle list', () => {
 
   it('refuses a request without a valid bearer', async () => {
     expect((await cars('?size=30')).code).toBe(1003);
+  });
+});
+
+describe('position socket', () => {
+  async function connect(): Promise<{ socket: WebSocket; frames: unknown[]; closed: Promise<number> }> {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/api/pmSocket`);
+    const frames: unknown[] = [];
+    socket.on('message', (data) => frames.push(JSON.parse(data.toString())));
+    const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+    await new Promise((resolve) => socket.on('open', resolve));
+    return { socket, frames, closed };
+  }
+
+  it('closes a socket that signs in with an unknown token', async () => {
+    const { socket, closed } = await connect();
+    socket.send(JSON.stringify({ type: '1', data: 'nobody' }));
+    expect(await closed).toBe(4001);
+  });
+
+  it('answers a subscription after sign-in with the positions as JSON text', async () => {
+    const token = await signIn(app, '13800000001');
+    const { socket, frames } = await connect();
+    socket.send(JSON.stringify({ type: '1', data: token }));
+    socket.send(JSON.stringify({ type: '14', data: ['M30010001', 'nothing'] }));
+    // The driving log's terminal subscription answers too, with a list of terminal fixes.
+    const ours = (): { type: number; data: { data: unknown } } | undefined =>
+      (frames as { type: number; data: { data: unknown } }[]).find((f) => f.type === 1014 && typeof f.data.data === 'string');
+    await expect.poll(() => ours() !== undefined).toBe(true);
+    const frame = ours() as { type: number; data: { data: string } };
+    const inner = JSON.parse(frame.data.data) as { list: { carId: string; latitude: number }[] };
+    expect(inner.list.map((p) => p.carId)).toEqual(['M30010001']);
+    socket.close();
   });
 });

@@ -7,8 +7,8 @@ export const SOCKET_PATH = '/api/pmSocket';
 
 export type ReceivedFrame = { time: number; frame: unknown; /** Which connection sent it, counted from 1. */ socket?: number };
 
-/** The connection a frame came on: its number, the frame's place on it, and a way to flag it as unexpected. */
-export type FrameContext = { socket: number; index: number; flag: (reason: string) => void };
+/** The connection a frame came on: its number, the frame's place on it, a way to flag it as unexpected and to end it. */
+export type FrameContext = { socket: number; index: number; flag: (reason: string) => void; /** Ends the connection (a refused sign-in). */ close: () => void };
 
 export type FrameListener = (frame: unknown, reply: (frame: unknown) => void, context: FrameContext) => void;
 
@@ -56,7 +56,12 @@ export class SocketHub {
       const reply = (answer: unknown): void => {
         if (socket.readyState === socket.OPEN) socket.send(encode(answer));
       };
-      const context: FrameContext = { socket: id, index, flag: (reason) => this.log.addUnexpected('WS', SOCKET_PATH, text, reason) };
+      const context: FrameContext = {
+        socket: id,
+        index,
+        flag: (reason) => this.log.addUnexpected('WS', SOCKET_PATH, text, reason),
+        close: () => socket.close(4001, 'unauthorized'),
+      };
       index += 1;
       for (const listener of this.listeners) listener(frame, reply, context);
     });
@@ -75,5 +80,36 @@ export class SocketHub {
 
   clearFrames(): void {
     this.received = [];
+  }
+
+  private streams = new Set<ReturnType<typeof setInterval>>();
+
+  /**
+   * Sends the frames in turn, `rate` a second, to every open socket for `durationMs` (for benchmarks):
+   * every 10 ms the frames due by then go out.
+   */
+  pushAtRate(frames: readonly unknown[], rate: number, durationMs: number): void {
+    if (frames.length === 0 || rate <= 0) return;
+    const texts = frames.map(encode);
+    const start = Date.now();
+    let sent = 0;
+    const timer = setInterval(() => {
+      const elapsed = Date.now() - start;
+      const due = Math.floor((Math.min(elapsed, durationMs) * rate) / 1000);
+      for (; sent < due; sent += 1) {
+        const text = texts[sent % texts.length];
+        for (const socket of this.sockets) if (socket.readyState === socket.OPEN) socket.send(text);
+      }
+      if (elapsed >= durationMs) this.stopStreams(timer);
+    }, 10);
+    this.streams.add(timer);
+  }
+
+  stopStreams(only?: ReturnType<typeof setInterval>): void {
+    for (const timer of this.streams) {
+      if (only !== undefined && timer !== only) continue;
+      clearInterval(timer);
+      this.streams.delete(timer);
+    }
   }
 }

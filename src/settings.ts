@@ -53,6 +53,13 @@ export const Settings = {
   locationIosKey: read('VITE_LOCATION_IOS_KEY', '00000000000000000000000000000000'),
   /** Address encoded in the driving-code QR image (a public web page; it carries no driver data). */
   drivingCodeUrl: read('VITE_DRIVING_CODE_URL', 'https://example.com/'),
+  /** The vehicle whose last 24 hours the track replay shows, and the panel's fixed texts. */
+  trackCarId: read('VITE_TRACK_CAR_ID', '1749283746152837461'),
+  trackPlate: read('VITE_TRACK_PLATE', '浙A88888'),
+  trackStartAddress: read('VITE_TRACK_START_ADDRESS', '浙江省杭州市西湖区文三路'),
+  trackEndAddress: read('VITE_TRACK_END_ADDRESS', '浙江省杭州市滨江区江南大道'),
+  /** The terminal whose recorded segments of today the playback screen lists. */
+  playBackTerminalId: read('VITE_PLAYBACK_TERMINAL_ID', '013912345678'),
   /** Version baked into the build, used where the platform cannot tell the installed one. */
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
 } as const;

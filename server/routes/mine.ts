@@ -3,6 +3,7 @@ import type { Area } from '../area';
 import type { ApiCall } from '../api';
 import { Fail, ResultCode, ok } from '../envelope';
 import { enterpriseSlice } from '../seed/enterprises';
+import { monitoringSlice } from '../seed/monitoring';
 import { EDIT_DATE_KEYS, EDIT_TEXT_KEYS, personalSlice } from '../seed/personal';
 import { driverDetails, profileSlice } from '../seed/driverProfiles';
 import { vehicleSlice } from '../seed/vehicles';
@@ -137,8 +138,9 @@ export const mineArea: Area = {
       const endTime = call.text('endTime');
       if (!MINUTE_START.test(startTime)) throw formatError('startTime');
       if (!MINUTE_END.test(endTime)) throw formatError('endTime');
-      if (!state.get(vehicleSlice).vehicles.some((v) => v.carId === carId)) throw new Fail(ResultCode.serverError, '车辆不存在');
-      const points = state.get(personalSlice).tracks.get(carId) ?? [];
+      const monitored = state.get(monitoringSlice).tracks.get(carId);
+      if (!monitored && !state.get(vehicleSlice).vehicles.some((v) => v.carId === carId)) throw new Fail(ResultCode.serverError, '车辆不存在');
+      const points = monitored ?? state.get(personalSlice).tracks.get(carId) ?? [];
       // Texts of one format compare in time order.
       return ok(points.filter((p) => String(p.gpsDatetime) >= startTime && String(p.gpsDatetime) <= endTime).map((p) => ({ ...p })));
     });
