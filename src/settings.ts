@@ -68,4 +68,6 @@ export const Settings = {
   drivingCodeUrl: read('VITE_DRIVING_CODE_URL', 'https://example.com/'),
   /** Version baked into the build, used where the platform cannot tell the installed one. */
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  /** The application's name in a browser build (phones report their own). */
+  appName: read('VITE_APP_NAME', '驾驶员'),
 } as const;
