@@ -43,6 +43,9 @@ test.describe('personal information', () => {
     await row(screen, '姓名').getByRole('textbox').fill('张小三');
     await row(screen, '身份证号').getByRole('textbox').fill('330102199001011224');
     await expect(row(screen, '所属企业').getByRole('textbox')).toHaveCount(0);
+    await row(screen, '身份证有效期').getByRole('button').click();
+    await app.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(row(screen, '身份证有效期')).not.toContainText('2016-01-01');
     await pickFromGallery(app, row(screen, '身份证正面照片').getByRole('button'), PHOTO);
     await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(1);
     await app.screenshot({ path: '/tmp/mine-personal-edit.png' });
@@ -58,8 +61,11 @@ test.describe('personal information', () => {
       mobile: ZHANG,
       enterpriseId: '3001',
       idCard: '330102199001011224',
+      idCardStart: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) as unknown as string,
+      idCardEnd: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) as unknown as string,
       idCardFrontUri: expect.stringMatching(/^file\/upload_/) as unknown as string,
     });
+    expect(Object.keys(edits[0].body as object)).toEqual(['name', 'sex', 'mobile', 'enterpriseId', 'idCard', 'idCardStart', 'idCardEnd', 'idCardFrontUri']);
     expect((await standIn.requestsTo(DETAILS)).length).toBe(before + 2);
   });
 

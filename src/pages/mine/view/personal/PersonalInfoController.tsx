@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator, useViewModel } from '../../../../core/react';
 import { reportFailure } from '../../../../network/runRequest';
 import { AppBar } from '../../../../components/AppBar/AppBar';
-import { DateTimeRangePicker, DateTimeRangePickerMode } from '../../../../components/DateTimeRangePicker/DateTimeRangePicker';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
 import { ImagePickerManager, ImagePickerType } from '../../../../utils/ImagePickerManager';
 import { ToastManager } from '../../../../utils/ToastManager';
@@ -131,7 +130,9 @@ export default function PersonalInfoController(): ReactElement {
     void navigator.push('photoBrowser', { imageList: [new ImageData(link, ImageType.network)] });
   };
 
-  const pickRange = ([startKey, endKey]: [DateKey, DateKey]): void => {
+  const pickRange = async ([startKey, endKey]: [DateKey, DateKey]): Promise<void> => {
+    // The wheels are most of this screen's script and only edit mode needs them.
+    const { DateTimeRangePicker, DateTimeRangePickerMode } = await import('../../../../components/DateTimeRangePicker/DateTimeRangePicker');
     new DateTimeRangePicker({
       startTitle: '开始时间',
       endTitle: '结束时间',
@@ -171,7 +172,7 @@ export default function PersonalInfoController(): ReactElement {
       const start = picked[startKey];
       const shown = start === undefined ? value : period(DateTimeManager.formatDate(start), picked[endKey] && DateTimeManager.formatDate(picked[endKey]));
       const range = row.range;
-      return <PersonalInfoItemView key={key} {...common} type={PersonalInfoType.selectText} value={shown} onTap={() => pickRange(range)} />;
+      return <PersonalInfoItemView key={key} {...common} type={PersonalInfoType.selectText} value={shown} onTap={() => void pickRange(range)} />;
     }
     return <PersonalInfoItemView key={key} {...common} type={PersonalInfoType.text} value={value} />;
   };
