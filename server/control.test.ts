@@ -97,15 +97,16 @@ describe('request log', () => {
 
 describe('position socket', () => {
   it('keeps frames from the app and pushes control frames to open sockets', async () => {
+    const token = ((await call(app, 'POST', PASSWORD_PATH, signInBody)).json as { data: { token: string } }).data.token;
     const socket = await app.injectWS('/api/pmSocket');
     const received = new Promise<string>((resolve) => socket.once('message', (data) => resolve(String(data))));
-    socket.send(JSON.stringify({ type: '1', data: 'token' }));
+    socket.send(JSON.stringify({ type: '1', data: token }));
     socket.send('not json');
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect((await call(app, 'POST', '/__control/socket', { frames: [{ type: 1003, data: { carId: 'c1' } }] })).json).toEqual({ sockets: 1 });
     expect(JSON.parse(await received)).toEqual({ type: 1003, data: { carId: 'c1' } });
     const state = (await call(app, 'GET', '/__control/socket')).json;
-    expect(state).toMatchObject({ open: 1, received: [{ frame: { type: '1', data: 'token' } }] });
+    expect(state).toMatchObject({ open: 1, received: [{ frame: { type: '1', data: token } }] });
     expect((await requests()).filter((r) => r.unexpected).map((r) => r.body)).toEqual(['not json']);
     socket.terminate();
   });

@@ -5,9 +5,12 @@ import type { RequestLog } from './requestLog';
 
 export const SOCKET_PATH = '/api/pmSocket';
 
-export type ReceivedFrame = { time: number; frame: unknown };
+export type ReceivedFrame = { time: number; frame: unknown; /** Which connection sent it, counted from 1. */ socket?: number };
 
-export type FrameListener = (frame: unknown, reply: (frame: unknown) => void) => void;
+/** The connection a frame came on: its number, the frame's place on it, and a way to flag it as unexpected. */
+export type FrameContext = { socket: number; index: number; flag: (reason: string) => void };
+
+export type FrameListener = (frame: unknown, reply: (frame: unknown) => void, context: FrameContext) => void;
 
 function encode(frame: unknown): string {
   return typeof frame === 'string' ? frame : JSON.stringify(frame);
@@ -17,6 +20,7 @@ export class SocketHub {
   private readonly sockets = new Set<WebSocket>();
   private received: ReceivedFrame[] = [];
   private readonly listeners: FrameListener[] = [];
+  private connections = 0;
 
   constructor(private readonly log: RequestLog) {}
 
@@ -34,6 +38,9 @@ export class SocketHub {
 
   attach(socket: WebSocket): void {
     this.sockets.add(socket);
+    this.connections += 1;
+    const id = this.connections;
+    let index = 0;
     socket.on('close', () => this.sockets.delete(socket));
     socket.on('message', (data, isBinary) => {
       const text = data.toString();
@@ -45,11 +52,13 @@ export class SocketHub {
         this.log.addUnexpected('WS', SOCKET_PATH, text, 'socket frame is not a JSON text frame');
         return;
       }
-      this.received.push({ time: Date.now(), frame });
+      this.received.push({ time: Date.now(), frame, socket: id });
       const reply = (answer: unknown): void => {
         if (socket.readyState === socket.OPEN) socket.send(encode(answer));
       };
-      for (const listener of this.listeners) listener(frame, reply);
+      const context: FrameContext = { socket: id, index, flag: (reason) => this.log.addUnexpected('WS', SOCKET_PATH, text, reason) };
+      index += 1;
+      for (const listener of this.listeners) listener(frame, reply, context);
     });
   }
 

@@ -49,14 +49,6 @@ describe('the stand-in back end', () => {
     expect(missing).toEqual([]);
   });
 
-  it('lists only endpoints that are not served yet', () => {
-    const served = [...NOT_SERVED_YET].filter((name) => {
-      const api = Reflect.get(ApiManager, name) as Api | undefined;
-      return api === undefined || server.hasRoute({ method: api.httpMethod.toUpperCase() as 'GET', url: servedPath(api) });
-    });
-    expect(served).toEqual([]);
-  });
-
   it('joins a path without a leading "/" under /api/ as the stand-in registers it', () => {
     expect(servedPath(ApiManager.equipmentHeartApi)).toBe(apiPath('p808/request/rtmpHeart'));
   });

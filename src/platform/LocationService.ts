@@ -6,8 +6,8 @@ export type LocationService = {
   updatePrivacyShow(isShown: boolean, hasContained: boolean): void;
   updatePrivacyAgree(hasAgreed: boolean): void;
   setApiKey(androidKey: string, iosKey: string): void;
-  /** Continuous high-accuracy updates every ~2 s; returns the stop function. */
-  watch(onFix: (fix: LocationFix) => void, onError: (message: string) => void): () => void;
+  /** Continuous high-accuracy updates every ~2 s; returns the stop function. `isDenied`: the permission was refused. */
+  watch(onFix: (fix: LocationFix) => void, onError: (message: string, isDenied: boolean) => void): () => void;
 };
 
 /** Browser geolocation (also what the Capacitor plugin uses on the web). */
@@ -28,14 +28,14 @@ export class BrowserLocationService implements LocationService {
     return this._isConsented && this._hasKey;
   }
 
-  watch(onFix: (fix: LocationFix) => void, onError: (message: string) => void): () => void {
+  watch(onFix: (fix: LocationFix) => void, onError: (message: string, isDenied: boolean) => void): () => void {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      onError('定位服务不可用');
+      onError('定位服务不可用', false);
       return () => undefined;
     }
     const id = navigator.geolocation.watchPosition(
       (p) => onFix({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, time: p.timestamp }),
-      (e) => onError(e.code === 1 ? '定位权限被拒绝，请在设置中开启定位权限' : '定位失败，请稍后重试'),
+      (e) => onError(e.code === 1 ? '定位权限被拒绝，请在设置中开启定位权限' : '定位失败，请稍后重试', e.code === 1),
       { enableHighAccuracy: true, maximumAge: 2000, timeout: 20000 },
     );
     return () => navigator.geolocation.clearWatch(id);

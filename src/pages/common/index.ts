@@ -10,7 +10,7 @@ export { TcMapGeocodeInfo } from './model/TcMapGeocodeInfo';
 export { UpdateAppInfo } from './model/UpdateAppInfo';
 export { placeholder, type ScreenLoader } from './placeholder';
 export { UploadFileParams, type LocalImage } from './params/UploadFileParams';
-export { AMapGeocodeParams } from './params/AMapGeocodeParams';
+export { AMapGeocodeParams, coordinateText } from './params/AMapGeocodeParams';
 export { AMapPlaceParams } from './params/AMapPlaceParams';
 export { TcMapGeocodeParams } from './params/TcMapGeocodeParams';
 export { CommonApi } from './endpoints';

@@ -24,15 +24,15 @@ export type DrivingLogRouteArgs = {
 
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const drivingLogScreens: { [N in keyof DrivingLogRouteArgs]: ScreenLoader } = {
-  drivingLog: placeholder('drivingLog'),
+  drivingLog: () => import('./view/basic_info/DrivingLogBasicInfoController'),
   drivingLogSelectCar: placeholder('drivingLogSelectCar'),
-  drivingLogSelectAddress: placeholder('drivingLogSelectAddress'),
+  drivingLogSelectAddress: () => import('./view/select_address/DrivingLogSelectAddressController'),
   drivingLogRecord: placeholder('drivingLogRecord'),
   drivingLogRecordDescribe: placeholder('drivingLogRecordDescribe'),
   drivingLogRecordHistory: placeholder('drivingLogRecordHistory'),
   drivingLogRecordRelated: placeholder('drivingLogRecordRelated'),
   drivingLogHistory: placeholder('drivingLogHistory'),
   drivingLogHistoryDetail: placeholder('drivingLogHistoryDetail'),
-  drivingLogCheckBefore: placeholder('drivingLogCheckBefore'),
-  drivingLogFinish: placeholder('drivingLogFinish'),
+  drivingLogCheckBefore: () => import('./view/check/DrivingLogCheckBeforeController'),
+  drivingLogFinish: () => import('./view/finish/DrivingLogFinishController'),
 };

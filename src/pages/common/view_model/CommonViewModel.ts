@@ -164,6 +164,15 @@ export class CommonViewModel extends ChangeNotifier {
     }
   }
 
+  /**
+   * The address of a position from the first provider for a caller of its own: neither stored as
+   * `aMapGeocodeInfo` nor reported, so the home map's address stays and the caller decides what a failure means.
+   */
+  async aMapAddressRequest(params: AMapGeocodeParams): Promise<AMapGeocodeInfo> {
+    const envelope = mapEnvelope(await NetWorkManager.shared.request(CommonApi.aMapGeocodeApi, params));
+    return AMapGeocodeInfo.fromJson(envelope.regeocode);
+  }
+
   /** The address of a position from the second provider; not stored. */
   async tcMapGeocodeRequest(params: TcMapGeocodeParams): Promise<TcMapGeocodeInfo> {
     try {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { ApiManager } from '../../../app/ApiManager';
+import { FrontApi } from '../../front';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { RequestSequence } from '../../../network/RequestSequence';
 import { STALE, type Stale } from '../../../network/runRequest';
@@ -35,7 +35,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getDriverInfo(): Promise<HomeDriverInfo> {
-    const data = await NetWorkManager.shared.request(ApiManager.driverInfoApi);
+    const data = await NetWorkManager.shared.request(FrontApi.driverInfoApi);
     const info = HomeDriverInfo.fromJson(data);
     this.setDriverInfo(info);
     return info;
