@@ -115,18 +115,24 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
 }
 
 type Decodable<T> = { fromJson(json: unknown): T };
+/** A record class: its instances are what it decodes (lets the instance type be inferred). */
+type DecodableClass<T> = abstract new (init?: never) => T;
 
 /** A nested record. */
+export function optRecord<T>(type: DecodableClass<T> & Decodable<unknown>): Reader<T>;
+export function optRecord<T>(type: Decodable<T>): Reader<T>;
 export function optRecord<T>(type: Decodable<T>): Reader<T> {
   return (map, key) => {
     const value = optMap(map, key);
-    return value === undefined ? undefined : type.fromJson(value);
+    return value === undefined ? undefined : (type.fromJson(value) as T);
   };
 }
 
 /** A list of nested records. */
+export function optRecordList<T>(type: DecodableClass<T> & Decodable<unknown>): Reader<T[]>;
+export function optRecordList<T>(type: Decodable<T>): Reader<T[]>;
 export function optRecordList<T>(type: Decodable<T>): Reader<T[]> {
-  return (map, key) => optList(map, key)?.map((item) => type.fromJson(item));
+  return (map, key) => optList(map, key)?.map((item) => type.fromJson(item) as T);
 }
 
 /** A text that the back end sends as text or as a number (kept as text). */
