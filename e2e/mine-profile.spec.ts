@@ -176,8 +176,12 @@ test.describe('about', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  // Needs the update dialog's scheme check (only https links are handed over).
-  test.fixme('a "market:" link toasts "打开更新地址出错" and opens nothing', async ({ app, standIn }) => {
+  test('a "market:" link toasts "打开更新地址出错" and opens nothing', async ({ app, standIn }) => {
+    await app.addInitScript(() => {
+      window.open = (() => {
+        throw new Error('nothing may be opened');
+      }) as typeof window.open;
+    });
     await openHome(app, standIn, ZHANG);
     await pushRoute(app, 'mineAbout');
     await standIn.script({ path: APP_INFO, data: { version: '1.0.10', url: 'market://details?id=driver', isUse: 1, id: 3 } });
