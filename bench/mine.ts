@@ -1,7 +1,9 @@
 // Measures the profile screens in headless Chromium at 375 x 667 with 4x CPU throttling: from a tap on
 // a drive-screen vehicle card to the detail's values, and the gzip JavaScript of the profile routes
 // (the chunks each route loads beyond the home page; the QR library only with the QR screen).
-// Run with `npx vite build && npx tsx bench/mine.ts`. Prints medians; asserts nothing.
+// The personal information screen is reached by route name only, so it is measured on the test build
+// (the same minified code plus the hook that pushes a route by name): from the push to the record's values.
+// Run with `npx vite build && npx vite build --mode test && npx tsx bench/mine.ts`. Prints medians; asserts nothing.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -71,6 +73,21 @@ async function carDetail(browser: Browser, url: string): Promise<{ ms: number; d
   return { ms, detail, code };
 }
 
+async function personalInfo(browser: Browser, url: string): Promise<{ ms: number; chunks: [string, number][] }> {
+  const { context, page, js } = await signedInPage(browser, url, '13800000001');
+  await page.waitForFunction(() => '__pushRoute' in window);
+  await page.waitForTimeout(1500);
+  const before = new Set(js.keys());
+  const since = await page.evaluate(() => performance.now());
+  await page.evaluate(() => void (window as unknown as { __pushRoute: (n: string) => Promise<unknown> }).__pushRoute('personalInfo'));
+  await page.locator('[data-route="personalInfo"]').getByText('2016-01-01至2036-01-01').waitFor();
+  const ms = (await page.evaluate(() => performance.now())) - since;
+  await page.waitForTimeout(200);
+  const chunks = loadedSince(js, before);
+  await context.close();
+  return { ms, chunks };
+}
+
 function printChunks(label: string, chunks: [string, number][]): void {
   console.log(`${label}: ${kb(chunks.reduce((s, [, n]) => s + n, 0))} KB gzip in ${chunks.length} files`);
   for (const [name, n] of chunks) console.log(`  ${kb(n).padStart(7)} KB  ${name}`);
@@ -95,6 +112,22 @@ async function main(): Promise<void> {
     console.log(`vehicle card tap to the detail's values: ${middle(runs.map((r) => r.ms)).toFixed(0)} ms (median of ${RUNS}, CPU x${THROTTLE})`);
     printChunks('detail route JS', runs[0].detail);
     printChunks('QR route JS', runs[0].code);
+
+    const testServer = await buildServer({ staticDir: 'dist-test', control: true, logger: false });
+    await testServer.listen({ host: '127.0.0.1', port: 0 });
+    const testUrl = `http://127.0.0.1:${(testServer.server.address() as AddressInfo).port}/`;
+    try {
+      const personal = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        await control(testUrl, 'reset', {});
+        await control(testUrl, 'script', { path: '/api/mobileApi/userCenter/getAppInfo', data: { version: '1.0.0', isUse: 1, id: 1 } });
+        personal.push(await personalInfo(browser, testUrl));
+      }
+      console.log(`personal information, opening to the record's values: ${middle(personal.map((r) => r.ms)).toFixed(0)} ms (median of ${RUNS}, CPU x${THROTTLE})`);
+      printChunks('personal information route JS', personal[0].chunks);
+    } finally {
+      await testServer.close();
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
-import { noUpdate } from './steps';
+import { noUpdate, pickFromGallery } from './steps';
 
 const PASSWORD = 'abc12345';
 const ZHANG = '13800000001';
@@ -59,12 +59,9 @@ async function confirmAlert(page: Page, title: string, content: string, action =
   await expect(alert(page)).toHaveCount(0);
 }
 
-/** Taps a photo slot, chooses the gallery and picks the file in the browser's file chooser. */
+/** Picks a photo into a slot and waits until the slot shows it. */
 async function pickPhoto(page: Page, slot: Locator, file: string): Promise<void> {
-  await slot.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(file);
+  await pickFromGallery(page, slot, file);
   await expect(slot.locator('img[data-picked]')).toBeVisible();
 }
 

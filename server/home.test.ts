@@ -70,7 +70,9 @@ describe('driver details', () => {
   ])('%s: ID card on file %s, face on file %s', async (mobile, hasIdCard, hasFace) => {
     const token = await signIn(app, mobile);
     const details = data(await call(app, 'GET', '/api/mobileApi/driver/fetchDriverDetails', undefined, token)) as Record<string, unknown>;
-    expect(Object.keys(details)).toEqual([...DRIVER_DETAIL_KEYS]);
+    // The details first, then the user-record keys the personal screen reads.
+    expect(Object.keys(details).slice(0, DRIVER_DETAIL_KEYS.length)).toEqual([...DRIVER_DETAIL_KEYS]);
+    expect(Object.keys(details)).toEqual(expect.arrayContaining(['name', 'mobile', 'enterpriseId', 'enterpriseName', 'facePath', 'idCardStart', 'jobUri']));
     expect(details.driverPhone).toBe(mobile);
     expect(details.idCard !== null).toBe(hasIdCard);
     expect(details.faceUri !== null).toBe(hasFace);

@@ -62,4 +62,6 @@ export const Settings = {
   playBackTerminalId: read('VITE_PLAYBACK_TERMINAL_ID', '013912345678'),
   /** Version baked into the build, used where the platform cannot tell the installed one. */
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  /** The application's name in a browser build (phones report their own). */
+  appName: read('VITE_APP_NAME', '驾驶员'),
 } as const;

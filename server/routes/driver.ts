@@ -4,6 +4,7 @@ import type { ApiCall } from '../api';
 import type { Area } from '../area';
 import { Fail, ResultCode, ok } from '../envelope';
 import { driverDetails, profileSlice } from '../seed/driverProfiles';
+import { userRecord } from '../seed/personal';
 import { codeKey, enterpriseSlice } from '../seed/enterprises';
 import { vehicleSlice, type Vehicle } from '../seed/vehicles';
 import type { State } from '../state';
@@ -29,7 +30,10 @@ export const driverArea: Area = {
 
     api.get('/mobileApi/auth/unprocessedEnterprise', {}, (call) => ok(state.get(enterpriseSlice).pending.get(call.driver.userId) ?? null));
 
-    api.get('/mobileApi/driver/fetchDriverDetails', {}, (call) => ok(driverDetails(call.driver, state.get(profileSlice).get(call.driver.userId))));
+    // One answer for two records: the driver's details and the user record of the personal screen.
+    api.get('/mobileApi/driver/fetchDriverDetails', {}, (call) =>
+      ok({ ...driverDetails(call.driver, state.get(profileSlice).get(call.driver.userId)), ...userRecord(state, call.driver) }),
+    );
 
     api.post('/mobileApi/driver/fetchDriverCode', { required: ['organizeId'] }, (call) => {
       const organizeId = call.text('organizeId');

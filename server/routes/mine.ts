@@ -2,16 +2,24 @@
 import type { Area } from '../area';
 import type { ApiCall } from '../api';
 import { Fail, ResultCode, ok } from '../envelope';
+import { solidPng } from '../png';
 import { enterpriseSlice } from '../seed/enterprises';
 import { monitoringSlice } from '../seed/monitoring';
+import { messageSlice } from '../seed/messages';
 import { EDIT_DATE_KEYS, EDIT_TEXT_KEYS, personalSlice } from '../seed/personal';
 import { driverDetails, profileSlice } from '../seed/driverProfiles';
 import { vehicleSlice } from '../seed/vehicles';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const MINUTE_START = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/;
 const MINUTE_END = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:59$/;
 const EDIT_KEYS: ReadonlySet<string> = new Set<string>([...EDIT_TEXT_KEYS, ...EDIT_DATE_KEYS, 'sex']);
+
+/** The back end's paged envelope of a list that fits one page. */
+function firstPage(list: readonly object[]): Record<string, unknown> {
+  return { total: list.length, list: list.map((item) => ({ ...item })), pageNum: 1, pageSize: 10, size: list.length, pages: list.length > 0 ? 1 : 0 };
+}
 
 function formatError(key: string): Fail {
   return new Fail(ResultCode.serverError, `参数格式错误：${key}`);
@@ -40,7 +48,15 @@ function readEdit(call: ApiCall): Record<string, unknown> {
 
 export const mineArea: Area = {
   name: 'mine',
-  register({ api, state }) {
+  register({ app, api, state }) {
+    // Stored pictures (seeded and uploaded references are "file/<name>"): a grey square stands for each.
+    const picture = solidPng(96, 200);
+    app.get('/file/:name', (request, reply) => {
+      const { name } = request.params as { name: string };
+      if (!/^[\w-]+\.(png|jpe?g)$/.test(name)) return reply.code(404).send();
+      return reply.type('image/png').send(picture);
+    });
+
     api.get('/mobileApi/userCenter/quitEnterprise', { required: ['enterpriseId'] }, (call) => {
       const enterpriseId = call.text('enterpriseId');
       const { pairs } = state.get(enterpriseSlice);
@@ -49,6 +65,19 @@ export const mineArea: Area = {
       if (left.length === own.length) throw new Fail(ResultCode.serverError, '未加入该企业');
       pairs.set(call.driver.userId, left);
       return ok(null);
+    });
+
+    api.get('/mobileApi/driver/driverMsgPageList', { required: ['type', 'startTime', 'endTime'] }, (call) => {
+      const type = call.optInt('type');
+      const startTime = call.text('startTime');
+      const endTime = call.text('endTime');
+      if (!DATE_TIME.test(startTime)) throw formatError('startTime');
+      if (!DATE_TIME.test(endTime)) throw formatError('endTime');
+      const title = call.optText('title') ?? '';
+      const list = (state.get(messageSlice).get(call.driver.userId) ?? []).filter(
+        (m) => m.type === type && m.createTime >= startTime && m.createTime <= endTime && (title === '' || (m.title ?? '').includes(title)),
+      );
+      return ok(firstPage(list));
     });
 
     api.get('/mobileApi/userCenter/getDriverBindCarList', {}, (call) => {
@@ -129,7 +158,7 @@ export const mineArea: Area = {
 
     api.get('/mobile/driver/getDriverScoreDetailList', {}, (call) => {
       const list = state.get(personalSlice).deductions.get(call.driver.userId) ?? [];
-      return ok({ total: list.length, list: list.map((d) => ({ ...d })), pageNum: 1, pageSize: 10, size: list.length, pages: list.length > 0 ? 1 : 0 });
+      return ok(firstPage(list));
     });
 
     api.get('screen/car/fetchLocationByCarId', { required: ['carId', 'startTime', 'endTime'] }, (call) => {

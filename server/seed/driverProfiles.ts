@@ -40,7 +40,8 @@ function certified(driverId: string, idCard: string, address: string, withFace: 
 export const profileSlice = defineSlice<ProfileData>('driverProfiles', () => new Map([
   [SeedDriverId.zhangSan, { ...certified(SeedDriverId.zhangSan, '330102199001011234', '浙江省杭州市西湖区文三路100号', true), driverJobAddress: '杭州市交通运输局', driverJobStartDate: '2020-01-01', driverJobEndDate: '2026-01-01', driverJobUri: 'file/job_10001.png' }],
   [SeedDriverId.wangWu, certified(SeedDriverId.wangWu, '330103199202023456', '浙江省杭州市拱墅区湖墅南路8号', true)],
-  [SeedDriverId.zhaoLiu, certified(SeedDriverId.zhaoLiu, '330104198803034567', '浙江省杭州市上城区解放路66号', false)],
+  // No face enrolled yet, and the ID card about to expire.
+  [SeedDriverId.zhaoLiu, { ...certified(SeedDriverId.zhaoLiu, '330104198803034567', '浙江省杭州市上城区解放路66号', false), isAboutToExpire: true }],
 ]));
 
 /** The details record of a driver: the account's name and number with whatever is on file. */

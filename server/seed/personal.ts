@@ -1,7 +1,9 @@
 // The drivers' score deductions, the vehicles' track points and the personal data a driver has edited.
-import { defineSlice } from '../state';
+import { defineSlice, type Driver, type State } from '../state';
 import { formatDateTime } from '../util';
+import { profileSlice } from './driverProfiles';
 import { SeedDriverId } from './drivers';
+import { enterpriseSlice } from './enterprises';
 import { SeedCarId } from './vehicles';
 
 export type Deduction = Record<string, unknown>;
@@ -98,3 +100,50 @@ export const personalSlice = defineSlice<PersonalData>('personal', () => {
     edits: new Map(),
   };
 });
+
+/**
+ * The user record of the driver-details answer: the account, what certification left on file, the
+ * driver's first enterprise and whatever the driver saved since.
+ */
+export function userRecord(state: State, driver: Driver): Record<string, unknown> {
+  const profile = state.get(profileSlice).get(driver.userId) ?? {};
+  const pair = state.get(enterpriseSlice).pairs.get(driver.userId)?.[0];
+  const edit = state.get(personalSlice).edits.get(driver.userId) ?? {};
+  const record: Record<string, unknown> = {
+    id: driver.userId,
+    userId: driver.userId,
+    operateType: '1',
+    name: driver.name,
+    mobile: driver.mobile,
+    idCard: profile.idCard ?? null,
+    licenseNumber: null,
+    enterpriseName: pair?.enterpriseName ?? null,
+    enterpriseId: pair?.enterpriseId ?? null,
+    score: profile.score ?? null,
+    color: '1',
+    colorName: '绿码',
+    entryDate: pair === undefined ? null : driver.createTime.slice(0, 10),
+    isLeave: 0,
+    createTime: driver.createTime,
+    updateTime: driver.updateTime,
+    licenseNo: profile.driverLicenseNo ?? null,
+    facePath: profile.faceUri ?? null,
+    licenseUri: profile.driverLicenseUri ?? null,
+    licenseBack: profile.driverLicenseUri === undefined ? null : `file/license_back_${driver.userId}.png`,
+    drivingType: profile.drivingType ?? null,
+    idCardStart: profile.idCardStartDate ?? null,
+    idCardEnd: profile.idCardEndDate ?? null,
+    idCardFrontUri: profile.idCardFrontUri ?? null,
+    idCardBackUri: profile.idCardBackUri ?? null,
+    licenseStart: profile.driverLicenseStartDate ?? null,
+    licenseEnd: profile.driverLicenseEndDate ?? null,
+    jobNo: profile.driverJobUri === undefined ? null : `JOB${driver.userId}`,
+    jobAddress: profile.driverJobAddress ?? null,
+    jobStart: profile.driverJobStartDate ?? null,
+    jobEnd: profile.driverJobEndDate ?? null,
+    jobUri: profile.driverJobUri ?? null,
+  };
+  // "sex" is not a member of the record: the app derives it from the ID number.
+  const { sex: _sex, ...saved } = edit;
+  return { ...record, ...saved };
+}

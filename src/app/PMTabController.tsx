@@ -5,23 +5,13 @@ import { AuthViewModel } from '../pages/login/view_model/AuthViewModel';
 import { UserToken } from '../network/UserToken';
 import { FrontController } from '../pages/front/view/home/FrontController';
 import { DriverViewModel } from '../pages/front/view_model/DriverViewModel';
-import { showUpdateDialog } from '../pages/mine/view/UpdateDialog';
-import { navigatorKey } from './navigatorKey';
+import { getShowUpdateRequest } from '../pages/mine/view/updateCheck';
 import { readViewModel } from './ProviderManager';
 
 /** The pause before the enterprise request, so the home page's own requests go first. */
 export const ENTERPRISE_DELAY_MS = 1000;
 
 const ignore = (): void => undefined;
-
-/** The version check: true (and the update dialog shown) when the server's version is newer. */
-export async function getShowUpdateRequest(common: CommonViewModel): Promise<boolean> {
-  const info = await common.getAppInfoRequest();
-  const current = await common.getCurrentVersion();
-  const isNewer = common.compareVersion(info?.version, current);
-  if (isNewer && info !== undefined && navigatorKey.currentState !== undefined) void showUpdateDialog(info);
-  return isNewer;
-}
 
 /**
  * What follows every start of a signed-in stay: the place and city histories, then (after a second)

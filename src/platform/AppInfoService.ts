@@ -9,6 +9,8 @@ export type AppInfoService = {
   readonly platform: PhonePlatform;
   /** The installed version name, without the build number. */
   getVersion(): Promise<string>;
+  /** The application's name as installed. */
+  getName(): Promise<string>;
 };
 
 /** The package information on phones; in a browser the version baked into the build. */
@@ -23,6 +25,12 @@ export class CapacitorAppInfoService implements AppInfoService {
     const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   }
+
+  async getName(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return Settings.appName;
+    const { App } = await import('@capacitor/app');
+    return (await App.getInfo()).name;
+  }
 }
 
 /** Fixed answers for tests. */
@@ -30,10 +38,15 @@ export class FakeAppInfoService implements AppInfoService {
   constructor(
     readonly platform: PhonePlatform,
     private readonly version: string,
+    private readonly name = '驾驶员',
   ) {}
 
   async getVersion(): Promise<string> {
     return this.version;
+  }
+
+  async getName(): Promise<string> {
+    return this.name;
   }
 }
 

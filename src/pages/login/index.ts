@@ -9,3 +9,4 @@ export { ocrWords, formatOcrDate } from './model/CardOcrResult';
 export { AuthImageUploadView, type AuthOcrCallback, type AuthUploadCallback } from './view/auth/AuthImageUploadView';
 export { AuthInfoItemView } from './view/auth/AuthInfoItemView';
 export { AuthImageType } from './view/auth/AuthImageType';
+export { openPrivacyPolicy, privacyPolicyUrl } from './view/frame/LoginAgreementView';

@@ -7,10 +7,12 @@ import { DriverBindCarInfo } from './model/DriverBindCarInfo';
 import { DriverDetailInfo } from './model/DriverDetailInfo';
 import { EnterpriseInfo } from './model/EnterpriseInfo';
 import { HistoricalTrackInfo } from './model/HistoricalTrackInfo';
+import { MessageInfo } from './model/MessageInfo';
 import { BindCarParams } from './params/BindCarParams';
 import { DeleteDriverParams } from './params/DeleteDriverParams';
 import { EditDriverInfoParams } from './params/EditDriverInfoParams';
 import { HistoricalTrackParams } from './params/HistoricalTrackParams';
+import { MessageListParams } from './params/MessageListParams';
 import { QualificationParams } from './params/QualificationParams';
 import { QuitEnterpriseParams } from './params/QuitEnterpriseParams';
 import { UnBindCarParams } from './params/UnBindCarParams';
@@ -21,7 +23,10 @@ function listOf<T>(data: unknown, decode: (item: unknown) => T): T[] {
 }
 
 export const MineApi = defineEndpoints(() => ({
-  messageListApi: endpoint('get', '/mobileApi/driver/driverMsgPageList'),
+  messageListApi: endpoint('get', '/mobileApi/driver/driverMsgPageList', {
+    params: MessageListParams,
+    decode: (data) => pageItems(data).map((item) => MessageInfo.fromJson(item)),
+  }),
   driverDetailApi: endpoint('get', '/mobileApi/userCenter/getDriverDetails', { decode: (data) => DriverDetailInfo.fromJson(data) }),
   driverBindCarListApi: endpoint('get', '/mobileApi/userCenter/getDriverBindCarList', {
     decode: (data) => listOf(data, (item) => DriverBindCarInfo.fromJson(item)),

@@ -9,3 +9,8 @@ export { PersonalInfoState, PersonalInfoType } from './model/PersonalInfoType';
 export { QuitEnterpriseParams } from './params/QuitEnterpriseParams';
 export { HistoricalTrackParams } from './params/HistoricalTrackParams';
 export { EditDriverInfoParams, type EditDriverInfoFields } from './params/EditDriverInfoParams';
+export { MessageViewModel } from './view_model/MessageViewModel';
+export { MessageInfo } from './model/MessageInfo';
+export { MessageListParams } from './params/MessageListParams';
+export { DriverDetailInfo } from './model/DriverDetailInfo';
+export { EnterpriseInfo } from './model/EnterpriseInfo';

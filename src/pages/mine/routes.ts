@@ -1,18 +1,13 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
-import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { ScreenLoader } from '../common/placeholder';
 import type { DriverBindCarInfo } from './model/DriverBindCarInfo';
 import type { BindCarParams } from './params/BindCarParams';
-
-/**
- * Stands for a record type whose class is not written yet; replace it with the class when it is.
- * Screens treat every argument as possibly missing, so the keys stay optional.
- */
-type PendingRecord = Record<string, unknown>;
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type MineRouteArgs = {
   message: undefined;
-  mineInfo: { driverInfo?: PendingRecord | null } | undefined;
+  /** The drawer hands over the driver's record; the screen shows the one the driver view model holds. */
+  mineInfo: { driverInfo?: Record<string, unknown> | null } | undefined;
   mineCar: undefined;
   mineCarDetail: { carId?: string };
   mineCarCode: { detailInfo?: DriverBindCarInfo };
@@ -27,10 +22,10 @@ export type MineRouteArgs = {
   personalInfo: undefined;
 };
 
-/** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
+/** One loader per route. */
 export const mineScreens: { [N in keyof MineRouteArgs]: ScreenLoader } = {
-  message: placeholder('message'),
-  mineInfo: placeholder('mineInfo'),
+  message: () => import('./view/message/MessageController'),
+  mineInfo: () => import('./view/info/MineInfoController'),
   mineCar: () => import('./view/car/MineCarController'),
   mineCarDetail: () => import('./view/car/MineCarDetailController'),
   mineCarCode: () => import('./view/car/MineCarCodeController'),
@@ -40,7 +35,7 @@ export const mineScreens: { [N in keyof MineRouteArgs]: ScreenLoader } = {
   mineCredential: () => import('./view/credential/MineCredentialController'),
   mineQualification: () => import('./view/credential/MineQualificationCertificateController'),
   enterpriseInfo: () => import('./view/enterprise/EnterpriseController'),
-  mineAbout: placeholder('mineAbout'),
+  mineAbout: () => import('./view/about/MineAboutController'),
   mineSetting: () => import('./view/setting/MineSettingController'),
-  personalInfo: placeholder('personalInfo'),
+  personalInfo: () => import('./view/personal/PersonalInfoController'),
 };

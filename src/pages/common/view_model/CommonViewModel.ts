@@ -273,22 +273,23 @@ export class CommonViewModel extends ChangeNotifier {
   }
 
   /**
-   * True when the server's version is newer: dotted parts compared as whole numbers; equal common parts
-   * make the longer version newer. A version that is absent, empty or not dotted whole numbers is never newer.
+   * True when the server's version is newer: dotted parts compared as whole numbers, a missing part
+   * counting as 0 (so 1.2.0 is 1.2, not newer). A version that is absent, empty or not dotted whole
+   * numbers is never newer.
    */
   compareVersion(serverVersion: string | undefined, currentVersion: string | undefined): boolean {
     if (serverVersion === undefined || serverVersion === '' || currentVersion === undefined || currentVersion === '') return false;
-    const server = serverVersion.split('.');
-    const current = currentVersion.split('.');
-    for (let i = 0; i < Math.min(server.length, current.length); i++) {
-      const s = versionPart(server[i]);
-      const c = versionPart(current[i]);
-      if (s === undefined || c === undefined) {
-        Log.debug('version not comparable', serverVersion, currentVersion);
-        return false;
-      }
+    const server = serverVersion.split('.').map(versionPart);
+    const current = currentVersion.split('.').map(versionPart);
+    if (server.includes(undefined) || current.includes(undefined)) {
+      Log.debug('version not comparable', serverVersion, currentVersion);
+      return false;
+    }
+    for (let i = 0; i < Math.max(server.length, current.length); i++) {
+      const s = server[i] ?? 0;
+      const c = current[i] ?? 0;
       if (s !== c) return s > c;
     }
-    return server.length > current.length;
+    return false;
   }
 }
