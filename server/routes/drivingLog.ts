@@ -93,6 +93,8 @@ function signInfo(state: State, driverId: string): Record<string, unknown> {
   };
 }
 
+const GREY_PICTURE = solidPng(96, 200);
+
 /** The photos of the seeded events. */
 const SEED_PHOTOS = new Map(Array.from({ length: 3 }, (_, i) => [`file/seed_event_${i}.png`, solidPng(96, 0x60 + i * 0x30)]));
 
@@ -101,13 +103,16 @@ export const drivingLogArea: Area = {
   register({ app, api, state, hub }) {
     const data = (): DrivingLogData => state.get(drivingLogSlice);
 
-    // Stored photos, where the app finds the references the upload answered with.
+    // Stored photos, where the app finds the references the upload answered with; any other seeded
+    // picture reference ("file/<name>.png") shows a grey square.
     app.get('/file/:name', (request, reply) => {
-      const reference = `file/${(request.params as { name: string }).name}`;
+      const { name } = request.params as { name: string };
+      const reference = `file/${name}`;
       const stored = state.get(uploadSlice).get(reference);
       if (stored) return reply.type(stored.mimetype || 'image/png').send(stored.data);
       const seeded = SEED_PHOTOS.get(reference);
       if (seeded) return reply.type('image/png').send(seeded);
+      if (/^[\w-]+\.(png|jpe?g)$/.test(name)) return reply.type('image/png').send(GREY_PICTURE);
       return reply.code(404).send();
     });
 

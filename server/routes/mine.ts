@@ -2,7 +2,6 @@
 import type { Area } from '../area';
 import type { ApiCall } from '../api';
 import { Fail, ResultCode, ok } from '../envelope';
-import { solidPng } from '../png';
 import { enterpriseSlice } from '../seed/enterprises';
 import { monitoringSlice } from '../seed/monitoring';
 import { messageSlice } from '../seed/messages';
@@ -48,15 +47,7 @@ function readEdit(call: ApiCall): Record<string, unknown> {
 
 export const mineArea: Area = {
   name: 'mine',
-  register({ app, api, state }) {
-    // Stored pictures (seeded and uploaded references are "file/<name>"): a grey square stands for each.
-    const picture = solidPng(96, 200);
-    app.get('/file/:name', (request, reply) => {
-      const { name } = request.params as { name: string };
-      if (!/^[\w-]+\.(png|jpe?g)$/.test(name)) return reply.code(404).send();
-      return reply.type('image/png').send(picture);
-    });
-
+  register({ api, state }) {
     api.get('/mobileApi/userCenter/quitEnterprise', { required: ['enterpriseId'] }, (call) => {
       const enterpriseId = call.text('enterpriseId');
       const { pairs } = state.get(enterpriseSlice);
