@@ -1,8 +1,20 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+const POLICY_TAG = '<meta http-equiv="Content-Security-Policy" content="%CONTENT_SECURITY_POLICY%" />';
+
+/** The built page carries its security policy; the dev server's injected scripts would break it, so it goes there. */
+function securityPolicy(env: Record<string, string>, isBuild: boolean): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: (html) =>
+      html.replace(POLICY_TAG, isBuild ? POLICY_TAG.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env).replace(/'/g, '&#39;')) : ''),
+  };
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [react(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build')],
   base: './',
   build: {
     outDir: mode === 'test' ? 'dist-test' : 'dist',

@@ -77,10 +77,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   app: async ({ page, standIn }, use) => {
     await standIn.reset();
+    // Every test runs under the page's security policy; anything it refuses fails the test.
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
     const unexpected: string[] = [];
     await use(page);
     for (const r of await standIn.requests()) if (r.unexpected) unexpected.push(`${r.method} ${r.path}`);
     expect(unexpected, 'requests the stand-in did not expect').toEqual([]);
+    expect(refused, 'what the security policy refused').toEqual([]);
   },
 });
 

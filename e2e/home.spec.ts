@@ -45,7 +45,13 @@ function trackRequests(page: Page): { paths: string[]; idle: () => Promise<void>
     idle: async () => {
       await expect.poll(() => inFlight).toBe(0);
       // The answers' follow-ups (the next step of a chain) start within a turn or two.
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+      // A message turn, which a paused fake clock does not hold back (it holds timers and frames).
+      await page.evaluate(() => new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(undefined);
+        channel.port2.postMessage(0);
+      }));
+      await page.waitForTimeout(50);
       await expect.poll(() => inFlight).toBe(0);
     },
   };
@@ -66,7 +72,10 @@ const figure = (page: Page, label: string): Locator => page.locator('.front-figu
 
 test.describe('home road of a driver on duty', () => {
   test('the shell asks after one second, in order; the head shows the duty vehicle, its figures and its map', async ({ app, standIn }) => {
-    await app.clock.install();
+    // Paused: on a busy machine the chain's answers can take longer than the shell's second.
+    const start = new Date('2026-12-21T08:00:00+08:00').getTime();
+    await app.clock.install({ time: start });
+    await app.clock.pauseAt(start + 5_000);
     const sent = trackRequests(app);
     await openHome(app, standIn, ZHANG);
 
@@ -326,6 +335,25 @@ test.describe('update dialog', () => {
     await expect.poll(() => count(standIn, APP_INFO)).toBe(1);
     await app.waitForTimeout(300);
     await expect(app.getByRole('group', { name: '发现新版本' })).toHaveCount(0);
+  });
+
+  test('an upper-case "HTTP:" link opens over https; a link of another scheme is refused with a message', async ({ app, standIn, context }) => {
+    await context.route('https://download.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' }));
+    const record = { version: '1.1', isUse: 1, remark: null, createTime: null, id: 9 };
+    await standIn.script({ path: APP_INFO, data: { ...record, url: 'HTTP://download.example.com/driver/app' } });
+    await openHome(app, standIn, ZHANG);
+    const dialog = app.getByRole('group', { name: '发现新版本' });
+    const popup = app.waitForEvent('popup');
+    await dialog.getByRole('button', { name: '立即更新' }).click();
+    await (await popup).waitForURL('https://download.example.com/driver/app');
+
+    await standIn.script({ path: APP_INFO, data: { ...record, url: 'javascript:alert(1)' } });
+    await app.reload();
+    let popups = 0;
+    app.on('popup', () => (popups += 1));
+    await dialog.getByRole('button', { name: '立即更新' }).click();
+    await expect(app.getByText('打开更新地址出错')).toBeVisible();
+    expect(popups).toBe(0);
   });
 
   test('a record without a link says so', async ({ app, standIn }) => {

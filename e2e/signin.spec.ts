@@ -41,6 +41,20 @@ test.describe('password sign-in', () => {
     await expect(app.getByRole('button', { name: '验证码登录' })).toBeVisible();
   });
 
+  test('the back arrow of code sign-in shows above the picture and pops to password sign-in', async ({ app }) => {
+    await app.goto('/');
+    await app.getByRole('button', { name: '验证码登录' }).click();
+    await expect.poll(() => routeNames(app)).toEqual(['loginGreenPassword', 'loginGreenPhone']);
+    const back = app.locator('[data-route="loginGreenPhone"]').getByRole('button', { name: '返回' });
+    const hit = await back.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    });
+    expect(hit).toBe(true);
+    await back.click();
+    await expect.poll(() => routeNames(app)).toEqual(['loginGreenPassword']);
+  });
+
   test('signing in without the agreement asks first; "确定" signs in and clears the stack', async ({ app, standIn }) => {
     await app.goto('/');
     await app.getByPlaceholder('请输入手机号').fill(DRIVER);

@@ -128,9 +128,6 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
     if (isAppRoute(request)) {
       if (hasApp) reply.type('text/html; charset=utf-8').sendFile('index.html');
       else reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><p>应用尚未构建：请先运行 npm run build</p>');
-    } else if (pathOf(request.url) === '/favicon.ico') {
-      // Browsers ask for it on their own; it is no request of the app.
-      reply.code(404).send();
     } else {
       unexpectedAnswer(api, log, request, reply);
     }

@@ -1,3 +1,5 @@
+// The toolkit's global custom properties (--adm-color-*), read by its spinner, toasts, dialogs and pickers.
+import 'antd-mobile/es/global';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import type { ReactElement } from 'react';

@@ -1,6 +1,8 @@
 // Every host and key of the build, read from VITE_* variables (see README and .env.example).
 // An empty origin means the origin that served the app (the stand-in back end serves everything).
 
+import { resolveOrigin, resolveTileHost } from './origins';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function read(name: string, fallback: string): string {
@@ -8,24 +10,7 @@ function read(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
-
-/** The origin for a setting: same-origin when empty; https required except on loopback. */
-export function resolveOrigin(value: string, pageOrigin: string): string {
-  const origin = (value === '' ? pageOrigin : value).replace(/\/+$/, '');
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    throw new Error(`invalid origin setting: ${origin}`);
-  }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
-    throw new Error(`origin must use https: ${origin}`);
-  }
-  return url.origin;
-}
+export { resolveOrigin };
 
 function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://127.0.0.1';
@@ -54,7 +39,9 @@ export const Settings = {
   },
   tcMapKey: read('VITE_TCMAP_KEY', 'XXXXX-XXXXX-XXXXX-XXXXX-XXXXX-XXXXX'),
   /** Raster tile host; "{s}" takes the subdomain 1 to 4. Empty: the app's own origin. */
-  tileHost: read('VITE_TILE_HOST', ''),
+  get tileHost(): string {
+    return resolveTileHost(read('VITE_TILE_HOST', ''));
+  },
   /** Web host of the privacy-policy page. */
   get privacyOrigin(): string {
     return resolveOrigin(read('VITE_PRIVACY_ORIGIN', ''), pageOrigin());

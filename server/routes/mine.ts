@@ -4,6 +4,7 @@ import type { ApiCall } from '../api';
 import { Fail, ResultCode, ok } from '../envelope';
 import { enterpriseSlice } from '../seed/enterprises';
 import { EDIT_DATE_KEYS, EDIT_TEXT_KEYS, personalSlice } from '../seed/personal';
+import { driverDetails, profileSlice } from '../seed/driverProfiles';
 import { vehicleSlice } from '../seed/vehicles';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -46,6 +47,68 @@ export const mineArea: Area = {
       const left = own.filter((p) => p.enterpriseId !== enterpriseId);
       if (left.length === own.length) throw new Fail(ResultCode.serverError, '未加入该企业');
       pairs.set(call.driver.userId, left);
+      return ok(null);
+    });
+
+    api.get('/mobileApi/userCenter/getDriverBindCarList', {}, (call) => {
+      const data = state.get(vehicleSlice);
+      const bound = data.bindings.get(call.driver.userId) ?? [];
+      return ok(data.vehicles.filter((v) => bound.includes(v.carId)).map((v) => ({ ...v.record })));
+    });
+
+    api.post('/mobileApi/userCenter/bindCar', { required: ['carNum'] }, (call) => {
+      const carNum = call.text('carNum');
+      for (const key of Object.keys(call.params)) if (key !== 'carNum') call.markUnexpected(`bind: unexpected key "${key}"`);
+      const data = state.get(vehicleSlice);
+      const vehicle = data.vehicles.find((v) => v.record.licenseNumber === carNum);
+      if (!vehicle) throw new Fail(ResultCode.serverError, '未找到该车辆');
+      const bound = data.bindings.get(call.driver.userId) ?? [];
+      if (bound.includes(vehicle.carId)) throw new Fail(ResultCode.serverError, '该车辆已绑定');
+      data.bindings.set(call.driver.userId, [...bound, vehicle.carId]);
+      return ok(null);
+    });
+
+    api.post('/mobileApi/userCenter/unbindCar', { required: ['carId'] }, (call) => {
+      const carId = call.text('carId');
+      const data = state.get(vehicleSlice);
+      const driverId = call.driver.userId;
+      const bound = data.bindings.get(driverId) ?? [];
+      if (!bound.includes(carId)) throw new Fail(ResultCode.serverError, '未绑定该车辆');
+      data.bindings.set(driverId, bound.filter((id) => id !== carId));
+      if (data.duty.get(driverId)?.carId === carId) data.duty.delete(driverId);
+      return ok(null);
+    });
+
+    api.get('/mobileApi/userCenter/getDriverDetails', {}, (call) => ok(driverDetails(call.driver, state.get(profileSlice).get(call.driver.userId))));
+
+    api.post('/mobileApi/userCenter/addDriverJob', { required: ['driverJobAddress', 'driverJobStartDate', 'driverJobEndDate', 'driverJobUri'] }, (call) => {
+      const profiles = state.get(profileSlice);
+      const job = {
+        driverJobAddress: call.text('driverJobAddress'),
+        driverJobStartDate: call.text('driverJobStartDate'),
+        driverJobEndDate: call.text('driverJobEndDate'),
+        driverJobUri: call.text('driverJobUri'),
+      };
+      profiles.set(call.driver.userId, { ...profiles.get(call.driver.userId), ...job });
+      return ok(null);
+    });
+
+    api.get('/mobileApi/userCenter/enterpriseList', {}, (call) => {
+      const seen = new Set<string>();
+      const list = [];
+      for (const pair of state.get(enterpriseSlice).pairs.get(call.driver.userId) ?? []) {
+        if (seen.has(pair.enterpriseId)) continue;
+        seen.add(pair.enterpriseId);
+        list.push({ enterpriseId: pair.enterpriseId, enterpriseName: pair.enterpriseName, createTime: call.driver.createTime.slice(0, 10) });
+      }
+      return ok(list);
+    });
+
+    api.delete('/mobileApi/driver/deleteDriver', { required: ['driverId'] }, (call) => {
+      const driver = call.driver;
+      if (call.text('driverId') !== driver.userId) throw new Fail(ResultCode.serverError, '无权注销该用户');
+      driver.isDelete = 1;
+      state.revokeTokens(driver.userId);
       return ok(null);
     });
 

@@ -83,6 +83,10 @@ function vehicle(carId: string, licenseNumber: string, industryId: string, enter
   };
 }
 
+function withRecord(v: Vehicle, fields: Partial<VehicleRecord>): Vehicle {
+  return { ...v, record: { ...v.record, ...fields } };
+}
+
 export const vehicleSlice = defineSlice<VehicleData>('vehicles', () => ({
   vehicles: [
     vehicle(SeedCarId.coach, '浙A12345', '6', ['3001', '顺达客运集团有限公司'], {
@@ -103,8 +107,9 @@ export const vehicleSlice = defineSlice<VehicleData>('vehicles', () => ({
       latitude: 30.3125,
       longitude: 120.2518,
     }),
-    // Parked in the yard without a terminal fix: no position and no figures today.
-    vehicle(SeedCarId.bus, '浙A55555', '7', ['3001', '顺达客运集团有限公司'], {
+    // Parked in the yard without a terminal fix: no position and no figures today. Registered
+    // 7 March 2015 for fifteen years.
+    withRecord(vehicle(SeedCarId.bus, '浙A55555', '7', ['3001', '顺达客运集团有限公司'], {
       todayDistance: null,
       todayPark: null,
       todayTime: null,
@@ -112,7 +117,7 @@ export const vehicleSlice = defineSlice<VehicleData>('vehicles', () => ({
       alarmTotal: null,
       latitude: null,
       longitude: null,
-    }),
+    }), { carFirstDate: '2015-03-07', carVehicleAge: 15 }),
   ],
   bindings: new Map([
     [SeedDriverId.zhangSan, [SeedCarId.coach, SeedCarId.bus]],

@@ -38,12 +38,18 @@ if (__TEST_BUILD__) {
     while (!navigatorKey.currentState) await new Promise((resolve) => setTimeout(resolve, 10));
     return navigatorKey.currentState;
   };
-  const testWindow = window as unknown as { __pushRoute?: unknown; __routeNames?: unknown };
+  const testWindow = window as unknown as { __pushRoute?: unknown; __routeNames?: unknown; __topRoute?: unknown; __popRoute?: unknown };
   testWindow.__pushRoute = async <N extends RouteName>(name: N, args?: RouteArgsMap[N]): Promise<unknown> => {
     const nav = await navigatorReady();
     return (nav.push as (n: string, a?: unknown) => Promise<unknown>).call(nav, name, args);
   };
   testWindow.__routeNames = (): (string | undefined)[] => navigatorKey.currentState?.routes.map((r) => r.name) ?? [];
+  // The top route's name and arguments, as JSON, and closing it with a value: for screens that are placeholders.
+  testWindow.__topRoute = (): unknown => {
+    const top = navigatorKey.currentState?.routes.at(-1);
+    return top ? JSON.parse(JSON.stringify({ name: top.name, args: top.args ?? null })) : undefined;
+  };
+  testWindow.__popRoute = (result?: unknown): void => navigatorKey.currentState?.pop(result);
 }
 
 /** The first screen follows the stored sign-in state. */

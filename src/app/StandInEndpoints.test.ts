@@ -22,8 +22,7 @@ const NOT_SERVED_YET: ReadonlySet<string> = new Set([
   'learnPaperListApi', 'learnVideoListApi', 'learnPaperDetailApi', 'learnPaperQuestion', 'learnVideoQuestion',
   'equipmentApi', 'equipmentVideoApi', 'equipmentHeartApi', 'equipmentPlayBackListApi', 'equipmentPlayBackApi',
   'equipmentPlayBackControlApi',
-  'messageListApi', 'driverDetailApi', 'driverBindCarListApi', 'bindCarApi', 'unBindCarApi', 'enterpriseListApi',
-  'deleteDriverApi', 'qualificationApi',
+  'messageListApi',
 ]);
 
 /** The path the stand-in serves an endpoint on: back-end paths under /api (joined as the client joins them), provider paths as they are. */

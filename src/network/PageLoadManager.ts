@@ -4,6 +4,8 @@ import { asMap, optList } from './json';
 import { NetWorkManager } from './NetWorkManager';
 import { NetworkError } from './NetworkError';
 import { RefreshController } from './RefreshController';
+import type { RequestSequence } from './RequestSequence';
+import { STALE, type Stale } from './runRequest';
 
 /** The paging state of one list: the page the next request asks for, the page size and the refresh controller. */
 export class PageLoadManager {
@@ -71,6 +73,35 @@ export type PagedLoad<T, P extends PagedParams> = {
   /** Pass a NetworkError to NetWorkManager.handleError (default true). */
   isHandleError?: boolean;
 };
+
+/**
+ * Like `loadPagedList`, but only the latest load of the sequence counts: an overtaken answer or failure
+ * resolves with STALE and leaves the paging and the footer as the newer load set them (a failure is
+ * still reported). Answers that arrive after a sign-out resolve with STALE too.
+ */
+export async function loadLatestPagedList<T, P extends PagedParams>(load: PagedLoad<T, P> & { sequence: RequestSequence }): Promise<T[] | Stale> {
+  const { pageLoad, isRefresh, api, params, sequence } = load;
+  const client = NetWorkManager.shared;
+  const session = client.session;
+  pageLoad.isLoadNew(isRefresh);
+  if (isRefresh) pageLoad.refreshController.beginRefresh();
+  params.pageLoadManager = pageLoad;
+  const seq = sequence.next();
+  const isCurrent = (): boolean => client.session === session && sequence.isLatest(seq);
+  let items: T[];
+  try {
+    const data = await client.request(api as Api<PagedParams>, params);
+    if (!isCurrent()) return STALE;
+    items = pageItems(data).map(load.decode);
+  } catch (error) {
+    if (client.session !== session) return STALE;
+    if (isCurrent()) pageLoad.refreshErrorState();
+    if (error instanceof NetworkError && (load.isHandleError ?? true)) client.handleError(error);
+    throw error;
+  }
+  pageLoad.refreshSuccessState(items);
+  return isRefresh ? items : [...load.current, ...items];
+}
 
 /**
  * One paged view-model operation: prepares the page, sends the record, decodes the items and records the outcome.

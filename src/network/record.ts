@@ -6,6 +6,21 @@ export type Reader<T> = (map: JsonMap, key: string) => T | undefined;
 
 export type Fields = Record<string, Reader<unknown>>;
 
+export type FieldOptions = {
+  /** The JSON key when it differs from the field's name. */
+  key?: string;
+  /** toJson leaves the key out, rather than writing null, while the value is absent. */
+  omitWhenAbsent?: boolean;
+};
+
+type FieldReader<T> = Reader<T> & { readonly options?: FieldOptions };
+
+/** A field whose JSON key differs from its name, or that toJson leaves out while absent. */
+export function field<T>(reader: Reader<T>, options: FieldOptions): Reader<T> {
+  const read: FieldReader<T> = Object.assign((map: JsonMap, key: string) => reader(map, key), { options });
+  return read;
+}
+
 type ValueOf<R> = R extends Reader<infer T> ? T : never;
 
 /** The members of a record: every field optional, as the back end may leave any out. */
@@ -52,6 +67,8 @@ function encode(value: unknown): unknown {
  */
 export function defineRecord<F extends Fields>(name: string, fields: F): RecordClass<F> {
   const keys = Object.keys(fields);
+  const jsonKey = (key: string): string => (fields[key] as FieldReader<unknown>).options?.key ?? key;
+  const omitted = (key: string): boolean => (fields[key] as FieldReader<unknown>).options?.omitWhenAbsent === true;
   class Record {
     static readonly fields = fields;
     static readonly recordName = name;
@@ -69,7 +86,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
       const record = new this();
       for (const key of keys) {
         const reader = fields[key];
-        record.set(key, reader(map, key));
+        record.set(key, reader(map, jsonKey(key)));
       }
       record.didDecode();
       return record;
@@ -86,7 +103,11 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
     toJson(): JsonMap {
       const out: JsonMap = {};
       const self = this as unknown as JsonMap;
-      for (const key of keys) out[key] = encode(self[key]);
+      for (const key of keys) {
+        const value = self[key];
+        if ((value === undefined || value === null) && omitted(key)) continue;
+        out[jsonKey(key)] = encode(value);
+      }
       return out;
     }
   }

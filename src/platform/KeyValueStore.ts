@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** Persistent store of texts and text lists. */
@@ -9,15 +10,11 @@ export type KeyValueStore = {
   remove(key: string): Promise<void>;
 };
 
-/** Capacitor Preferences: native stores on phones, localStorage in the browser. */
-export class PreferencesStore implements KeyValueStore {
-  async getString(key: string): Promise<string | undefined> {
-    const { value } = await Preferences.get({ key });
-    return value ?? undefined;
-  }
-  async setString(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
-  }
+/** Text lists are kept as JSON texts, so both platforms store the same format. */
+abstract class TextStore implements KeyValueStore {
+  abstract getString(key: string): Promise<string | undefined>;
+  abstract setString(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
   async getStringList(key: string): Promise<string[] | undefined> {
     const text = await this.getString(key);
     if (text === undefined) return undefined;
@@ -31,8 +28,38 @@ export class PreferencesStore implements KeyValueStore {
   async setStringList(key: string, value: string[]): Promise<void> {
     await this.setString(key, JSON.stringify(value));
   }
+}
+
+/** Capacitor Preferences: the native stores on phones. */
+export class PreferencesStore extends TextStore {
+  async getString(key: string): Promise<string | undefined> {
+    const { value } = await Preferences.get({ key });
+    return value ?? undefined;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+  }
+}
+
+/** The keys Capacitor Preferences uses in a browser's localStorage. */
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/**
+ * localStorage under Preferences' own keys, read directly: the plugin's web part is a chunk of its
+ * own, and fetching it before the stored sign-in state can be read delayed the first screen.
+ */
+export class WebStore extends TextStore {
+  async getString(key: string): Promise<string | undefined> {
+    return localStorage.getItem(WEB_PREFIX + key) ?? undefined;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(WEB_PREFIX + key);
   }
 }
 
@@ -66,7 +93,7 @@ let current: KeyValueStore | undefined;
 
 /** The process-wide store ("obtain the store"). */
 export function keyValueStore(): KeyValueStore {
-  current ??= new PreferencesStore();
+  current ??= Capacitor.isNativePlatform() ? new PreferencesStore() : new WebStore();
   return current;
 }
 

@@ -6,11 +6,8 @@ export type LocationService = {
   updatePrivacyShow(isShown: boolean, hasContained: boolean): void;
   updatePrivacyAgree(hasAgreed: boolean): void;
   setApiKey(androidKey: string, iosKey: string): void;
-  /**
-   * Continuous high-accuracy updates every ~2 s, in WGS-84; returns the stop function. `isDenied` tells
-   * that the location permission was refused.
-   */
-  watch(onFix: (fix: LocationFix) => void, onError: (message: string, isDenied?: boolean) => void): () => void;
+  /** Continuous high-accuracy updates every ~2 s; returns the stop function. `isDenied`: the permission was refused. */
+  watch(onFix: (fix: LocationFix) => void, onError: (message: string, isDenied: boolean) => void): () => void;
 };
 
 /** Browser geolocation (also what the Capacitor plugin uses on the web). */
@@ -31,9 +28,9 @@ export class BrowserLocationService implements LocationService {
     return this._isConsented && this._hasKey;
   }
 
-  watch(onFix: (fix: LocationFix) => void, onError: (message: string, isDenied?: boolean) => void): () => void {
+  watch(onFix: (fix: LocationFix) => void, onError: (message: string, isDenied: boolean) => void): () => void {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      onError('定位服务不可用');
+      onError('定位服务不可用', false);
       return () => undefined;
     }
     const id = navigator.geolocation.watchPosition(

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouteManager } from './RouteManager';
-import { NavigatorHost } from '../app/NavigatorHost';
-import { navigatorKey, type AppNavigator } from '../app/navigatorKey';
+import { placeholder } from '../pages/common/placeholder';
+import { renderRoutes } from '../test/RouteTestHost';
+import type { AppNavigator } from '../app/navigatorKey';
 
 // The app's route names, in the table's order.
 const allNames = [
@@ -61,14 +62,16 @@ describe('RouteManager', () => {
   });
 
   it('opens a screen that is not built yet as a placeholder whose back arrow pops', async () => {
-    render(<NavigatorHost initialRoute="mineCar" isHistorySynced={false} />);
+    const { default: Placeholder } = await placeholder('mineCar')();
+    const { default: Second } = await placeholder('mineAddCar')();
+    const { navigator } = renderRoutes({ mineCar: () => <Placeholder />, mineAddCar: () => <Second /> }, 'mineCar');
     expect(await screen.findByRole('heading', { name: 'mineCar' })).toBeInTheDocument();
     expect(screen.getByText('该功能暂未开放')).toBeInTheDocument();
 
-    act(() => void navigatorKey.currentState?.push('mineAddCar'));
+    act(() => void navigator.push('mineAddCar'));
     expect(await screen.findByRole('heading', { name: 'mineAddCar' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(navigatorKey.currentState?.routes.map((r) => r.name)).toEqual(['mineCar']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['mineCar']);
     expect(screen.queryByRole('heading', { name: 'mineAddCar' })).not.toBeInTheDocument();
   });
 });

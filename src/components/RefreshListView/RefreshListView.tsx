@@ -1,78 +1,72 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { RefreshController } from '../../network/RefreshController';
+import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { RefreshFooterState, RefreshHeaderState, type RefreshController } from '../../network/RefreshController';
 import './RefreshListView.css';
 
 export type RefreshListViewProps = {
-  /** The pager's controller: its footer state says whether more may follow. */
+  /** The paging state's controller: it says whether more may follow and how the last load ended. */
   controller: RefreshController;
-  /** Loads the first page again (pull down). */
+  /** Loads the first page; resolves when its answer has been applied. */
   onRefresh: () => Promise<void>;
-  /** Loads the next page (the footer came into view). */
+  /** Loads the next page; resolves when its answer has been applied. */
   onLoadMore: () => Promise<void>;
+  /** Rows shown: loading more waits for a first page. */
+  itemCount: number;
+  /** Names the list for assistive technology. */
+  label?: string;
   children: ReactNode;
-  'aria-label'?: string;
 };
 
-/**
- * A pull-to-refresh list with a load-more footer that always shows: "上拉加载更多" while more may follow,
- * "加载中…" while a page loads and "没有更多了" once a short page has ended the list. A next page is asked
- * for only when no other load of this list is running.
- */
-export function RefreshListView({ controller, onRefresh, onLoadMore, children, ...rest }: RefreshListViewProps): ReactElement {
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    [controller],
-  );
-  const hasMore = useSyncExternalStore(subscribe, () => controller.hasMore);
-  const header = useSyncExternalStore(subscribe, () => controller.headerState);
-  const isBusy = useRef(false);
+function useListen(controller: RefreshController): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    controller.addListener(rebuild);
+    return () => controller.removeListener(rebuild);
+  }, [controller]);
+}
 
-  const refresh = async (): Promise<void> => {
-    isBusy.current = true;
-    controller.beginRefresh();
-    try {
-      await onRefresh();
-    } finally {
-      isBusy.current = false;
-    }
-  };
+/**
+ * A scrolling list with pull-to-refresh and an always-shown load-more footer over a page loader's
+ * `RefreshController`. Loading more waits while a first page is on its way, so that it cannot overtake it,
+ * and stops at a failure until the driver retries.
+ */
+export function RefreshListView({ controller, onRefresh, onLoadMore, itemCount, label, children }: RefreshListViewProps): ReactElement {
+  useListen(controller);
+  const isRefreshing = controller.headerState === RefreshHeaderState.refreshing;
+  const hasMore = controller.hasMore && !isRefreshing && itemCount > 0;
 
   const loadMore = async (): Promise<void> => {
-    // The first page (or a refresh) is still on its way: the footer is asked again once it is in.
-    if (isBusy.current || header === 'idle' || header === 'refreshing') return;
-    isBusy.current = true;
     controller.beginLoading();
-    try {
-      await onLoadMore();
-    } finally {
-      isBusy.current = false;
-    }
-    // A failed page stops the footer until the driver asks again; otherwise it would ask at once, and again.
-    if (controller.headerState === 'failed') throw new Error('page failed');
+    await onLoadMore();
+    // Rejecting keeps the scroll from retrying a failed page on its own.
+    if (controller.headerState === RefreshHeaderState.failed) throw new Error('load more failed');
   };
 
   return (
     <div className="refresh-list">
-      <PullToRefresh onRefresh={refresh} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中…" completeText="刷新完成">
-        <ul className="refresh-list-items" aria-label={rest['aria-label']}>
+      <PullToRefresh onRefresh={onRefresh}>
+        <ul className="refresh-list-rows" aria-label={label}>
           {children}
         </ul>
-        <InfiniteScroll loadMore={loadMore} hasMore={hasMore && header !== 'idle' && header !== 'refreshing'} threshold={120}>
-          {(_more: boolean, isFailed: boolean, retry: () => void) =>
-            isFailed ? (
-              <button type="button" className="refresh-list-footer refresh-list-retry" onClick={retry}>
-                加载失败，点击重试
-              </button>
-            ) : (
-              <span className="refresh-list-footer" role="status">
-                {!hasMore ? '没有更多了' : controller.footerState === 'loading' ? '加载中…' : '上拉加载更多'}
-              </span>
-            )
-          }
+        <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
+          {(_hasMore, failed, retry) => (
+            <div className="refresh-list-footer" role="status">
+              {failed ? (
+                <button type="button" className="refresh-list-retry" onClick={retry}>
+                  加载失败，点击重试
+                </button>
+              ) : controller.footerState === RefreshFooterState.noMore ? (
+                '没有更多了'
+              ) : isRefreshing || controller.footerState === RefreshFooterState.loading ? (
+                <span>
+                  加载中
+                  <DotLoading />
+                </span>
+              ) : (
+                '上拉加载更多'
+              )}
+            </div>
+          )}
         </InfiniteScroll>
       </PullToRefresh>
     </div>

@@ -10,3 +10,5 @@ export { CarDrivingInfo } from './model/CarDrivingInfo';
 export { IntegralInfo } from './model/IntegralInfo';
 export { IntegralParams } from './params/IntegralParams';
 export { FrontApi } from './endpoints';
+export { DriverCarDetailParams } from './params/DriverCarDetailParams';
+export { DriverCodeParams } from './params/DriverCodeParams';

@@ -27,16 +27,16 @@ export type LearningRouteArgs = {
 
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const learningScreens: { [N in keyof LearningRouteArgs]: ScreenLoader } = {
-  onlineLearning: placeholder('onlineLearning'),
-  onlineLearningDetail: placeholder('onlineLearningDetail'),
+  onlineLearning: () => import('./view/online/OnlineLearningController'),
+  onlineLearningDetail: () => import('./view/online/OnlineLearningDetailController'),
   onlineLearningResult: placeholder('onlineLearningResult'),
   onlineLearnPaper: placeholder('onlineLearnPaper'),
-  offlineLearning: placeholder('offlineLearning'),
-  offlineLearningDetail: placeholder('offlineLearningDetail'),
-  offlineLearningRecord: placeholder('offlineLearningRecord'),
+  offlineLearning: () => import('./view/offline/OfflineLearningController'),
+  offlineLearningDetail: () => import('./view/offline/OfflineLearningDetailController'),
+  offlineLearningRecord: () => import('./view/record/OfflineLearningRecordController'),
   learn: placeholder('learn'),
   learnPaper: placeholder('learnPaper'),
   learnVideo: placeholder('learnVideo'),
-  learnRecord: placeholder('learnRecord'),
+  learnRecord: () => import('./view/record/OnlineLearningRecordController'),
   learnRecordDetail: placeholder('learnRecordDetail'),
 };

@@ -6,3 +6,6 @@ export { DriverAuthParams } from './params/DriverAuthParams';
 export { CardOcrParams, CardOcrType, CardSide } from './params/CardOcrParams';
 export { LoginSendVerificationParams } from './params/LoginParams';
 export { ocrWords, formatOcrDate } from './model/CardOcrResult';
+export { AuthImageUploadView, type AuthOcrCallback, type AuthUploadCallback } from './view/auth/AuthImageUploadView';
+export { AuthInfoItemView } from './view/auth/AuthInfoItemView';
+export { AuthImageType } from './view/auth/AuthImageType';

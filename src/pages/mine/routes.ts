@@ -1,5 +1,7 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
 import { placeholder, type ScreenLoader } from '../common/placeholder';
+import type { DriverBindCarInfo } from './model/DriverBindCarInfo';
+import type { BindCarParams } from './params/BindCarParams';
 
 /**
  * Stands for a record type whose class is not written yet; replace it with the class when it is.
@@ -13,10 +15,10 @@ export type MineRouteArgs = {
   mineInfo: { driverInfo?: PendingRecord | null } | undefined;
   mineCar: undefined;
   mineCarDetail: { carId?: string };
-  mineCarCode: { detailInfo?: PendingRecord };
+  mineCarCode: { detailInfo?: DriverBindCarInfo };
   mineAddCar: undefined;
   mineAddCarImage: { isModify?: boolean } | undefined;
-  mineAddCarInfo: { carInfo?: PendingRecord };
+  mineAddCarInfo: { carInfo?: BindCarParams };
   mineCredential: undefined;
   mineQualification: undefined;
   enterpriseInfo: undefined;
@@ -29,16 +31,16 @@ export type MineRouteArgs = {
 export const mineScreens: { [N in keyof MineRouteArgs]: ScreenLoader } = {
   message: placeholder('message'),
   mineInfo: placeholder('mineInfo'),
-  mineCar: placeholder('mineCar'),
-  mineCarDetail: placeholder('mineCarDetail'),
-  mineCarCode: placeholder('mineCarCode'),
-  mineAddCar: placeholder('mineAddCar'),
-  mineAddCarImage: placeholder('mineAddCarImage'),
-  mineAddCarInfo: placeholder('mineAddCarInfo'),
-  mineCredential: placeholder('mineCredential'),
-  mineQualification: placeholder('mineQualification'),
-  enterpriseInfo: placeholder('enterpriseInfo'),
+  mineCar: () => import('./view/car/MineCarController'),
+  mineCarDetail: () => import('./view/car/MineCarDetailController'),
+  mineCarCode: () => import('./view/car/MineCarCodeController'),
+  mineAddCar: () => import('./view/add_car/MineAddCarController'),
+  mineAddCarImage: () => import('./view/add_car/MineAddCarImageController'),
+  mineAddCarInfo: () => import('./view/add_car/MineAddCarInfoController'),
+  mineCredential: () => import('./view/credential/MineCredentialController'),
+  mineQualification: () => import('./view/credential/MineQualificationCertificateController'),
+  enterpriseInfo: () => import('./view/enterprise/EnterpriseController'),
   mineAbout: placeholder('mineAbout'),
-  mineSetting: placeholder('mineSetting'),
+  mineSetting: () => import('./view/setting/MineSettingController'),
   personalInfo: placeholder('personalInfo'),
 };

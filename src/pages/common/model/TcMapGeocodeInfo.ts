@@ -1,17 +1,7 @@
-import { asMap, optString, type JsonMap } from '../../../network/json';
+import { optString } from '../../../network/json';
+import { defineRecord } from '../../../network/record';
 
 /** The second map provider's reverse-geocoding result. */
-export class TcMapGeocodeInfo {
-  address?: string;
-
-  static fromJson(json: unknown): TcMapGeocodeInfo {
-    const m = asMap(json, 'TcMapGeocodeInfo');
-    const info = new TcMapGeocodeInfo();
-    info.address = optString(m, 'address');
-    return info;
-  }
-
-  toJson(): JsonMap {
-    return { address: this.address ?? null };
-  }
-}
+export class TcMapGeocodeInfo extends defineRecord('TcMapGeocodeInfo', {
+  address: optString,
+}) {}

@@ -1,35 +1,12 @@
-import { asMap, optInt, optString, type JsonMap } from '../../../network/json';
+import { optInt, optString } from '../../../network/json';
+import { defineRecord } from '../../../network/record';
 
-/** The server's latest app record. */
-export class UpdateAppInfo {
-  /** Dotted whole numbers, such as 1.2.10. */
-  version?: string;
-  isUse?: number;
-  url?: string;
-  remark?: string;
-  createTime?: string;
-  id?: number;
-
-  static fromJson(json: unknown): UpdateAppInfo {
-    const m = asMap(json, 'UpdateAppInfo');
-    const info = new UpdateAppInfo();
-    info.version = optString(m, 'version');
-    info.isUse = optInt(m, 'isUse');
-    info.url = optString(m, 'url');
-    info.remark = optString(m, 'remark');
-    info.createTime = optString(m, 'createTime');
-    info.id = optInt(m, 'id');
-    return info;
-  }
-
-  toJson(): JsonMap {
-    return {
-      version: this.version ?? null,
-      isUse: this.isUse ?? null,
-      url: this.url ?? null,
-      remark: this.remark ?? null,
-      createTime: this.createTime ?? null,
-      id: this.id ?? null,
-    };
-  }
-}
+/** The server's latest app record; `version` is dotted whole numbers, such as 1.2.10. */
+export class UpdateAppInfo extends defineRecord('UpdateAppInfo', {
+  version: optString,
+  isUse: optInt,
+  url: optString,
+  remark: optString,
+  createTime: optString,
+  id: optInt,
+}) {}

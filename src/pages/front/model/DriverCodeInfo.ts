@@ -1,4 +1,5 @@
-import { asMap, optInt, type JsonMap } from '../../../network/json';
+import { optInt } from '../../../network/json';
+import { defineRecord } from '../../../network/record';
 
 export const DriverCodeType = { yellow: 2, red: 3 } as const;
 
@@ -6,24 +7,14 @@ export const DriverCodeColor = { green: '#25C189', yellow: '#FEA500', red: '#FF4
 export type DriverCodeColor = (typeof DriverCodeColor)[keyof typeof DriverCodeColor];
 
 /** The driving code: 2 yellow, 3 red, anything else green; `score` of at most `maxScore` points. */
-export class DriverCodeInfo {
-  codeType?: number;
-  score?: number;
-  maxScore?: number;
-  codeColor: DriverCodeColor = DriverCodeColor.green;
-
-  static fromJson(json: unknown): DriverCodeInfo {
-    const m = asMap(json, 'DriverCodeInfo');
-    const info = new DriverCodeInfo();
-    info.codeType = optInt(m, 'codeType');
-    info.score = optInt(m, 'score');
-    info.maxScore = optInt(m, 'maxScore');
-    if (info.codeType === DriverCodeType.yellow) info.codeColor = DriverCodeColor.yellow;
-    else if (info.codeType === DriverCodeType.red) info.codeColor = DriverCodeColor.red;
-    return info;
-  }
-
-  toJson(): JsonMap {
-    return { codeType: this.codeType ?? null, score: this.score ?? null, maxScore: this.maxScore ?? null };
+export class DriverCodeInfo extends defineRecord('DriverCodeInfo', {
+  codeType: optInt,
+  score: optInt,
+  maxScore: optInt,
+}) {
+  get codeColor(): DriverCodeColor {
+    if (this.codeType === DriverCodeType.yellow) return DriverCodeColor.yellow;
+    if (this.codeType === DriverCodeType.red) return DriverCodeColor.red;
+    return DriverCodeColor.green;
   }
 }

@@ -1,4 +1,5 @@
-import { asMap, optInt, optString, type JsonMap } from '../../../network/json';
+import { optInt, optString } from '../../../network/json';
+import { defineRecord } from '../../../network/record';
 
 const operateTypes: ReadonlyMap<number, { name: string; color: string }> = new Map([
   [1, { name: '违规加分', color: '#FDE5B7' }],
@@ -7,40 +8,22 @@ const operateTypes: ReadonlyMap<number, { name: string; color: string }> = new M
 ]);
 
 /** One row of the driver's points log. */
-export class IntegralInfo {
-  id?: number;
-  score?: number;
-  createTime?: string;
-  scoreLogOperateType?: number;
-  organizeId?: number;
-  remark?: string;
-  /** The kind's name and badge colour; none for an unknown kind. */
-  operateTypeName?: string;
-  operateTypeColor?: string;
-
-  static fromJson(json: unknown): IntegralInfo {
-    const m = asMap(json, 'IntegralInfo');
-    const info = new IntegralInfo();
-    info.id = optInt(m, 'id');
-    info.score = optInt(m, 'score');
-    info.createTime = optString(m, 'createTime');
-    info.scoreLogOperateType = optInt(m, 'scoreLogOperateType');
-    info.organizeId = optInt(m, 'organizeId');
-    info.remark = optString(m, 'remark');
-    const kind = info.scoreLogOperateType === undefined ? undefined : operateTypes.get(info.scoreLogOperateType);
-    info.operateTypeName = kind?.name;
-    info.operateTypeColor = kind?.color;
-    return info;
+export class IntegralInfo extends defineRecord('IntegralInfo', {
+  id: optInt,
+  score: optInt,
+  createTime: optString,
+  scoreLogOperateType: optInt,
+  organizeId: optInt,
+  remark: optString,
+}) {
+  private get kind(): { name: string; color: string } | undefined {
+    return this.scoreLogOperateType === undefined ? undefined : operateTypes.get(this.scoreLogOperateType);
   }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      score: this.score ?? null,
-      createTime: this.createTime ?? null,
-      scoreLogOperateType: this.scoreLogOperateType ?? null,
-      organizeId: this.organizeId ?? null,
-      remark: this.remark ?? null,
-    };
+  /** The kind's name and badge colour; none for an unknown kind. */
+  get operateTypeName(): string | undefined {
+    return this.kind?.name;
+  }
+  get operateTypeColor(): string | undefined {
+    return this.kind?.color;
   }
 }

@@ -10,7 +10,8 @@ import type { SignCarParams } from '../params/SignCarParams';
 import { asList } from '../../../network/json';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { RequestSequence } from '../../../network/RequestSequence';
-import { PageLoadManager, pageItems } from '../../../network/PageLoadManager';
+import { loadLatestPagedList, PageLoadManager } from '../../../network/PageLoadManager';
+import { isStale } from '../../../network/runRequest';
 import { DateTimeManager } from '../../../utils/DateTimeManager';
 import { Log } from '../../../utils/Log';
 import { ToastManager } from '../../../utils/ToastManager';
@@ -52,6 +53,7 @@ export class DriverViewModel extends ChangeNotifier {
   private readonly signCarSeq = new RequestSequence();
   private readonly carDrivingSeq = new RequestSequence();
   private readonly carDetailSeq = new RequestSequence();
+  private readonly integralSeq = new RequestSequence();
 
   get driverInfo(): DriverInfo | undefined {
     return this._driverInfo;
@@ -94,7 +96,7 @@ export class DriverViewModel extends ChangeNotifier {
     this._carDrivingInfo = info;
     this.notifyListeners();
   }
-  setDriverCarDetailInfo(info: DriverBindCarInfo): void {
+  setDriverCarDetailInfo(info: DriverBindCarInfo | undefined): void {
     this._driverCarDetailInfo = info;
     this.notifyListeners();
   }
@@ -290,18 +292,24 @@ export class DriverViewModel extends ChangeNotifier {
     }
   }
 
-  /** One page of the points log: the first page when `isLoadNew`, else the next one. Nothing to wait for. */
+  /**
+   * One page of the points log: the first page when `isLoadNew`, else the next one. Only the latest load's
+   * answer counts (a tab or period change during a load). Nothing to wait for.
+   */
   async integralRequest(params: IntegralParams, isLoadNew: boolean): Promise<void> {
-    const pager = this._pageLoadManager;
-    pager.isLoadNew(isLoadNew);
-    params.pageLoadManager = pager;
     try {
-      const page = pageItems(await NetWorkManager.shared.request(FrontApi.integralApi, params)).map((item) => IntegralInfo.fromJson(item));
-      pager.refreshSuccessState(page);
-      this.setIntegralList(isLoadNew ? page : [...this._integralList, ...page]);
-    } catch (error) {
-      pager.refreshErrorState();
-      NetWorkManager.shared.handleFailure(error);
+      const list = await loadLatestPagedList({
+        pageLoad: this._pageLoadManager,
+        isRefresh: isLoadNew,
+        api: FrontApi.integralApi,
+        params,
+        decode: (item) => IntegralInfo.fromJson(item),
+        current: this._integralList,
+        sequence: this.integralSeq,
+      });
+      if (!isStale(list)) this.setIntegralList(list);
+    } catch {
+      // Reported by the paged load; the rows stay.
     }
   }
 

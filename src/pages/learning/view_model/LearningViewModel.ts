@@ -176,27 +176,31 @@ export class LearningViewModel extends ChangeNotifier {
     }
   }
 
-  /** One plan's detail; the view model reports a failure. */
-  async getLearningPlanDetailRequest(params: LearningPlanDetailParams): Promise<void> {
+  /** One plan's detail; the view model reports a failure. Resolves false when it failed. */
+  async getLearningPlanDetailRequest(params: LearningPlanDetailParams): Promise<boolean> {
     try {
       const detail = await runRequest(LearningApi.learningPlanDetailApi, params, { sequence: this._detailSeq.of(params.planId) });
-      if (isStale(detail)) return;
+      if (isStale(detail)) return true;
       this._planDetails.set(params.planId, detail);
       this.setLearningPlanDetailInfo(detail);
+      return true;
     } catch {
       // Reported; what was held stays.
+      return false;
     }
   }
 
-  /** One plan's dated tasks; the view model reports a failure. */
-  async getLearningPlanTaskRequest(params: LearningPlanDetailParams): Promise<void> {
+  /** One plan's dated tasks; the view model reports a failure. Resolves false when it failed. */
+  async getLearningPlanTaskRequest(params: LearningPlanDetailParams): Promise<boolean> {
     try {
       const tasks = await runRequest(LearningApi.learningPlanTaskApi, params, { sequence: this._taskSeq.of(params.planId) });
-      if (isStale(tasks)) return;
+      if (isStale(tasks)) return true;
       this._planTasks.set(params.planId, tasks);
       this.setLearningDateList(tasks);
+      return true;
     } catch {
       // Reported; what was held stays.
+      return false;
     }
   }
 

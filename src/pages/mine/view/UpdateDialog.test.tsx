@@ -18,7 +18,8 @@ describe('update dialog', () => {
     ['http://dl.test/app.apk', 'https://dl.test/app.apk'],
     ['https://dl.test/app.apk', 'https://dl.test/app.apk'],
     ['market://details?id=x', 'market://details?id=x'],
-    ['HTTP://dl.test/a', 'HTTP://dl.test/a'],
+    ['HTTP://dl.test/a', 'https://dl.test/a'],
+    ['Http:dl.test/a', 'https:dl.test/a'],
   ])('opens %s as %s', (url, opened) => {
     expect(secureUpdateUrl(url)).toBe(opened);
   });
@@ -27,6 +28,10 @@ describe('update dialog', () => {
     [{ url: 'http://dl.test/app' }, true, ['https://dl.test/app'], []],
     [{ url: 'http://dl.test/app' }, false, ['https://dl.test/app'], ['打开更新地址出错']],
     [{}, true, [], ['暂无更新地址，请去商店里更新']],
+    [{ url: 'HTTP://dl.test/app' }, true, ['https://dl.test/app'], []],
+    [{ url: 'javascript:alert(1)' }, true, [], ['打开更新地址出错']],
+    [{ url: 'market://details?id=x' }, true, [], ['打开更新地址出错']],
+    [{ url: 'not a link' }, true, [], ['打开更新地址出错']],
   ])('"立即更新" for %j with the launcher succeeding %s', async (json, isOpened, launched, messages) => {
     const launcher = new FakeUrlLauncher(isOpened);
     setUrlLauncher(launcher);

@@ -7,18 +7,28 @@ import { RoundedGradientTextButton } from '../../../utils/UtilManager';
 import type { UpdateAppInfo } from '../../common/model/UpdateAppInfo';
 import './UpdateDialog.css';
 
-/** A download link that begins with "http:" is opened over "https:"; any other link as it is. */
+/** A download link that begins with "http:" (in any case) is opened over "https:"; any other link as it is. */
 export function secureUpdateUrl(url: string): string {
-  return url.startsWith('http:') ? `https:${url.slice(5)}` : url;
+  return /^http:/i.test(url) ? `https:${url.slice(5)}` : url;
 }
 
-/** Hands the record's link to the platform; the dialog stays open whatever happens. */
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Hands the record's link to the platform, only over https; the dialog stays open whatever happens. */
 export async function openUpdateUrl(info: UpdateAppInfo): Promise<void> {
   if (info.url === undefined || info.url === '') {
     ToastManager.shared.showMessageToast('暂无更新地址，请去商店里更新');
     return;
   }
-  const isOpened = await urlLauncher().launch(secureUpdateUrl(info.url));
+  const url = secureUpdateUrl(info.url);
+  // The address comes from the back end: no other scheme (javascript:, file:, intent:, ...) reaches the launcher.
+  const isOpened = isHttps(url) && (await urlLauncher().launch(url));
   if (!isOpened) ToastManager.shared.showMessageToast('打开更新地址出错');
 }
 

@@ -24,7 +24,7 @@ export default function DrivingLogHistoryController(): ReactElement {
     <div className="dl-page">
       <AppBar title="历史日志" />
       <div className="dl-body">
-        <RefreshListView controller={viewModel.pageLoadManager.refreshController} onRefresh={() => load(true)} onLoadMore={() => load(false)} aria-label="历史日志">
+        <RefreshListView controller={viewModel.pageLoadManager.refreshController} onRefresh={() => load(true)} onLoadMore={() => load(false)} label="历史日志" itemCount={viewModel.drivingLogHistoryList.length}>
           {viewModel.drivingLogHistoryList.map((log, index) => (
             <DrivingLogHistoryItemView key={log.id ?? index} log={log} onTap={() => void navigator.push('drivingLogHistoryDetail', { logId: log.id })} />
           ))}

@@ -43,7 +43,8 @@ export default function DrivingLogRecordRelatedController(): ReactElement {
           controller={viewModel.pageLoadManager.refreshController}
           onRefresh={() => load(keyword, true)}
           onLoadMore={() => load(keyword, false)}
-          aria-label="行车日志"
+          label="行车日志"
+          itemCount={viewModel.drivingLogHistoryList.length}
         >
           {viewModel.drivingLogHistoryList.map((log, index) => (
             <DrivingLogHistoryItemView key={log.id ?? index} log={log} onTap={() => navigator.pop(log.id)} />

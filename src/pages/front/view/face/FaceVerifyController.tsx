@@ -210,26 +210,29 @@ export default function FaceVerifyController(): ReactElement {
   return (
     <div className="face-page">
       <AppBar title="人脸验证" />
-      <ProgressView progressTitleList={STEP_TITLES} selectIndex={0} />
-      <p className="face-status" role="status">
-        {seconds > 0 ? `采样倒计时${seconds}S` : '已采样'}
-      </p>
-      <div className="face-square">
-        <div className="face-window">
-          <video ref={videoRef} className={isPreviewShown ? undefined : 'is-hidden'} muted playsInline autoPlay aria-label="相机预览" />
-          {picture ? <img src={picture.url} alt="人脸照片" /> : null}
-          <FaceCirclePainter className="face-mask" />
+      {/* The bar and the buttons stay in view; what lies between scrolls on a low screen. */}
+      <div className="face-body">
+        <ProgressView progressTitleList={STEP_TITLES} selectIndex={0} />
+        <p className="face-status" role="status">
+          {seconds > 0 ? `采样倒计时${seconds}S` : '已采样'}
+        </p>
+        <div className="face-square">
+          <div className="face-window">
+            <video ref={videoRef} className={isPreviewShown ? undefined : 'is-hidden'} muted playsInline autoPlay aria-label="相机预览" />
+            {picture ? <img src={picture.url} alt="人脸照片" /> : null}
+            <FaceCirclePainter className="face-mask" />
+          </div>
+          {cameraFailure === undefined ? null : (
+            <p className="face-camera-message" role="alert">
+              {cameraFailure}
+            </p>
+          )}
         </div>
-        {cameraFailure === undefined ? null : (
-          <p className="face-camera-message" role="alert">
-            {cameraFailure}
-          </p>
-        )}
+        <p className="face-result" aria-live="polite">
+          {resultText ?? ''}
+        </p>
+        <p className="face-hint">为提升您的账户安全性，以便我们在使用过程中通过人脸比对进一步核实您的身份，请务必由您本人亲自操作</p>
       </div>
-      <p className="face-result" aria-live="polite">
-        {resultText ?? ''}
-      </p>
-      <p className="face-hint">为提升您的账户安全性，以便我们在使用过程中通过人脸比对进一步核实您的身份，请务必由您本人亲自操作</p>
       {hasButtons ? (
         <div className="face-actions">
           <RoundedGradientTextButton text="重新检测" fontSize={16} height={44} radius={22} onTap={retake} />

@@ -15,7 +15,8 @@ export function LoginGreenFrame({ children }: { children: ReactNode }): ReactEle
   return (
     <div className="login-page">
       <img className="login-bg" src={ResourceManager.wrapLoginAssets('login_background')} alt="" />
-      <AppBar transparent hasBack={navigator.canPop()} />
+      {/* Above the picture, which is positioned and would cover the back arrow. */}
+      <AppBar transparent hasBack={navigator.canPop()} style={{ position: 'relative', zIndex: 1 }} />
       <div className="login-sheet">{children}</div>
     </div>
   );

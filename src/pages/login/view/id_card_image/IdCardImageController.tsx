@@ -9,8 +9,8 @@ import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';
 import { ImagePickerManager, ImagePickerType } from '../../../../utils/ImagePickerManager';
 import { Log } from '../../../../utils/Log';
-import { ResourceManager } from '../../../../utils/ResourceManager';
 import { ToastManager } from '../../../../utils/ToastManager';
+import { DocumentPhotoSteps } from '../../../../components/DocumentPhotoSteps/DocumentPhotoSteps';
 import { ProgressView } from '../../../../components/ProgressView/ProgressView';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { formatOcrDate, ocrWords } from '../../model/CardOcrResult';
@@ -142,21 +142,7 @@ export default function IdCardImageController(): ReactElement {
       <AppBar title="身份认证" />
       <ProgressView progressTitleList={['人脸采集', '身份认证', '选择企业']} selectIndex={1} onItemTap={() => undefined} />
       <div className="id-card-scroll">
-        {SLOTS.map(({ side, step, label, asset }) => {
-          const photo = photos[side];
-          return (
-            <div key={side} className="id-card-step">
-              <p className="id-card-step-title">{step}</p>
-              <p className="id-card-step-hint">请保持身份证完整清晰</p>
-              <button type="button" className="id-card-slot" aria-label={label} onClick={() => pick(side)}>
-                <img className="id-card-slot-picture" src={photo ?? ResourceManager.wrapCommonAssets(asset)} data-picked={photo !== undefined || undefined} alt="" />
-                {photo === undefined ? <img className="id-card-slot-upload" src={ResourceManager.wrapCommonAssets('auth_image_upload')} alt="" /> : null}
-              </button>
-            </div>
-          );
-        })}
-        <p className="id-card-tips-title">温馨提示:</p>
-        <p className="id-card-tips">请拿稳手机并对准拍照，确保边角完整，亮度均匀且照片清晰，避免上传失败</p>
+        <DocumentPhotoSteps steps={SLOTS.map((slot) => ({ ...slot, key: slot.side, hint: '请保持身份证完整清晰', photo: photos[slot.side] }))} onPick={pick} />
       </div>
       <div className="id-card-bottom">
         <button type="button" className="id-card-primary" onClick={() => void start()}>

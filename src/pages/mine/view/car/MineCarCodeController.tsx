@@ -1,0 +1,34 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { useRouteArgs } from '../../../../core/react';
+import { AppBar } from '../../../../components/AppBar/AppBar';
+import { DateTimeManager } from '../../../../utils/DateTimeManager';
+import type { DriverBindCarInfo } from '../../model/DriverBindCarInfo';
+import { CarQrCodeView } from './CarQrCodeView';
+import './car.css';
+
+/** The vehicle's plate as a QR code, under a clock that shows the code is live. */
+export default function MineCarCodeController(): ReactElement {
+  const args = useRouteArgs<'mineCarCode'>();
+  const [info, setInfo] = useState<DriverBindCarInfo | undefined>(undefined);
+  const [now, setNow] = useState(() => new Date());
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  useEffect(() => setInfo(args?.detailInfo), [args]);
+
+  return (
+    <div className="mine-car-code-page">
+      <AppBar title="车辆二维码" transparent />
+      <div className="mine-car-code-card">
+        <p className="mine-car-code-line">车辆:{info?.licenseNumber ?? ''}</p>
+        <p className="mine-car-code-line">所有人:{info?.carMaster ?? ''}</p>
+        <p className="mine-car-code-clock" aria-label="当前时间">
+          {DateTimeManager.formatDateTime(now)}
+        </p>
+        <CarQrCodeView content={info?.licenseNumber ?? ''} size="calc(min(100vw, 480px) - 14.4rem)" />
+      </div>
+    </div>
+  );
+}
