@@ -19,6 +19,6 @@ export class AddressComponent extends defineRecord('AddressComponent', {
 
 /** The first map provider's reverse-geocoding result ("regeocode"). */
 export class AMapGeocodeInfo extends defineRecord('AMapGeocodeInfo', {
-  addressComponent: field(optRecord(AddressComponent), { omitWhenAbsent: true }),
+  addressComponent: field(optRecord<AddressComponent>(AddressComponent), { omitWhenAbsent: true }),
   formattedAddress: field(optString, { key: 'formatted_address' }),
 }) {}
