@@ -263,6 +263,36 @@ test.describe('organisation drawer', () => {
     await app.goBack().catch(() => undefined);
     await expect(app.getByTestId('pm-tab')).toHaveCount(0);
   });
+
+  test('a chosen sign-out ends all traffic: no refresh follows the tap and a late answer starts nothing', async ({ app, standIn }) => {
+    await noUpdate(standIn);
+    await openHome(app, standIn, ZHANG);
+    await expect.poll(() => count(standIn, APP_INFO)).toBe(1);
+    await expect(figure(app, '停车时长')).toHaveText('1.50');
+    // The drawer asks for the details; that answer comes late, and would sign out with its own message.
+    await standIn.script({ path: DETAILS, delayMs: 1500, code: 1003, message: '登录已过期，请重新登录' });
+    const drawer = await openDrawer(app);
+    await drawer.getByRole('button', { name: '退出登录' }).click();
+    const before = (await standIn.requests()).length;
+    await app.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await expect(app.getByPlaceholder('请输入密码')).toBeVisible();
+    await app.waitForTimeout(2500);
+    expect((await standIn.requests()).slice(before).map((r) => r.path)).toEqual([]);
+    await expect(app.getByText('登录已过期，请重新登录')).toHaveCount(0);
+  });
+
+  test('a forced sign-out (2505) sends nothing more and shows its own message', async ({ app, standIn }) => {
+    await noUpdate(standIn);
+    await standIn.script({ path: FIGURES, code: 2505, message: '账号已在其他设备登录' });
+    await openHome(app, standIn, ZHANG);
+    await expect(app.getByText('账号已在其他设备登录')).toBeVisible();
+    await expect(app.getByPlaceholder('请输入密码')).toBeVisible();
+    const after = (await standIn.requests()).length;
+    await app.waitForTimeout(2000);
+    const late = (await standIn.requests()).slice(after).map((r) => r.path);
+    expect(late).toEqual([]);
+    await expect(app.getByText('登录已过期，请重新登录')).toHaveCount(0);
+  });
 });
 
 test.describe('enterprise gate', () => {

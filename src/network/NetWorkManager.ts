@@ -57,6 +57,14 @@ function toFormData(map: ParamMap): FormData {
 
 type SignOutHandler = () => void;
 
+/** A request of a session that ended (sign-out) while it ran: its answer is dropped without a word. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** The single network client of the process. */
 export class NetWorkManager {
   private static _shared: NetWorkManager | undefined;
@@ -104,11 +112,21 @@ export class NetWorkManager {
             : 'GET';
     const headers: Record<string, string> = {};
     if (api.isBaseUrl && UserToken.isLogin) headers.Authorization = UserToken.authorization;
+    const session = this._session;
     // Sent in this turn unless the record must read files first.
     const pending = record ? record.toSendMap() : {};
     const map = pending instanceof Promise ? await pending : pending;
+    if (this._session !== session) throw new SessionEndedError();
     const url = joinUrl(base, api.url);
-    const data = await this.send(method, url, headers, map, api.isFormData, api.resultType);
+    let data: unknown;
+    try {
+      data = await this.send(method, url, headers, map, api.isFormData, api.resultType);
+    } catch (error) {
+      // After a sign-out neither an answer nor its failure counts: no toast, no second sign-out.
+      if (this._session !== session) throw new SessionEndedError();
+      throw error;
+    }
+    if (this._session !== session) throw new SessionEndedError();
     return api.decode(data);
   }
 
@@ -201,6 +219,8 @@ export class NetWorkManager {
    * that could not be read) is logged and, when the operation showed the overlay, ends it.
    */
   handleFailure(error: unknown, isOverlayShown = false): void {
+    // The sign-out that ended the session has said what there is to say.
+    if (error instanceof SessionEndedError) return;
     if (error instanceof NetworkError) {
       this.handleError(error);
       return;
