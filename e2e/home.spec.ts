@@ -344,6 +344,18 @@ test.describe('enterprise gate', () => {
   });
 });
 
+test.describe('failures of what the driver taps', () => {
+  test('getting off with an unreadable answer closes the overlay and says so', async ({ app, standIn }) => {
+    await noUpdate(standIn);
+    await openHome(app, standIn, ZHANG);
+    await expect(figure(app, '停车时长')).toHaveText('1.50');
+    await standIn.script({ path: `${API}/driver/offCar`, rawBody: '{"code":0,"data":' });
+    await app.getByTestId('front-head').getByRole('button', { name: '下车' }).click();
+    await expect(app.getByText('操作失败，请重试')).toBeVisible();
+    await expect(app.locator('.adm-toast-mask .adm-spin-loading')).toHaveCount(0);
+  });
+});
+
 test.describe('update dialog', () => {
   test('opens for a newer server version and hands the link over https', async ({ app, standIn, context }) => {
     await context.route('https://download.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' }));

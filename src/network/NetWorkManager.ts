@@ -4,7 +4,7 @@ import { MultipartFile, type ParamMap, type ParamValue, type BaseParams } from '
 import { AMapBaseInfo, BaseModel, TcMapBaseInfo } from './BaseModel';
 import { NetworkError, type TransportFailure } from './NetworkError';
 import { parseJson } from './json';
-import { isSignOutCode } from './ResultCode';
+import { ACTION_FAILED_MESSAGE, isSignOutCode } from './ResultCode';
 import { UserToken } from './UserToken';
 import { ToastManager } from '../utils/ToastManager';
 import { Settings } from '../settings';
@@ -216,7 +216,7 @@ export class NetWorkManager {
 
   /**
    * Any failure of an operation: a NetworkError takes the common path; anything else (an answer
-   * that could not be read) is logged and, when the operation showed the overlay, ends it.
+   * that could not be read) is logged and, when the operation showed the overlay, told as "操作失败，请重试".
    */
   handleFailure(error: unknown, isOverlayShown = false): void {
     // The sign-out that ended the session has said what there is to say.
@@ -226,7 +226,8 @@ export class NetWorkManager {
       return;
     }
     Log.debug('request failed', String(error));
-    if (isOverlayShown) ToastManager.shared.hideToast();
+    // An action the driver started (it showed the overlay) never ends in silence.
+    if (isOverlayShown) ToastManager.shared.showMessageToast(ACTION_FAILED_MESSAGE);
   }
 
   private _session = 0;
