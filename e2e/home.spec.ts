@@ -173,7 +173,7 @@ test.describe('organisation drawer', () => {
     return drawer;
   }
 
-  test('choosing another pair selects it everywhere without a request and puts it first', async ({ app, standIn }) => {
+  test('choosing another pair selects it everywhere, asks only for its driving code and puts it first', async ({ app, standIn }) => {
     await noUpdate(standIn);
     await openHome(app, standIn, ZHANG);
     await expect.poll(() => count(standIn, APP_INFO)).toBe(1);
@@ -191,7 +191,8 @@ test.describe('organisation drawer', () => {
     await expect(list).toHaveCount(0);
     await expect(drawer.getByRole('button', { name: '更换组织：通途运输' })).toBeVisible();
     await expect(drawer.getByText('通途危险品运输有限公司')).toBeVisible();
-    expect((await standIn.requests()).length).toBe(before);
+    // The previous organisation's score does not stay: the new pair's code is asked for, and nothing else.
+    await expect.poll(async () => (await standIn.requests()).slice(before).map((r) => [r.path, r.body])).toEqual([[CODE, { organizeId: '102' }]]);
     const stored = await app.evaluate(() => [localStorage.getItem('CapacitorStorage.selectOrganizationId'), localStorage.getItem('CapacitorStorage.selectEnterpriseId')]);
     expect(stored).toEqual(['102', '3002']);
 
@@ -203,6 +204,7 @@ test.describe('organisation drawer', () => {
     await app.locator('.front-drawer-scrim').click({ position: { x: 340, y: 300 } });
     const headOrganization = app.getByTestId('front-head').getByRole('button', { name: /^更换组织：/ });
     await expect(headOrganization).toHaveAccessibleName('更换组织：通途运输');
+    await expect(app.getByTestId('front-head').getByRole('button', { name: '我的积分' })).toHaveText('6分');
 
     // The head's own drop-down: the name toggles it, a choice closes it.
     const headList = app.getByRole('listbox', { name: '组织列表' });
@@ -215,7 +217,9 @@ test.describe('organisation drawer', () => {
     await expect(headList).toHaveCount(0);
     await expect(headOrganization).toHaveAccessibleName('更换组织：顺达客运集团');
     await expect(app.getByTestId('front-head').getByText('顺达客运集团有限公司')).toBeVisible();
-    expect((await standIn.requests()).length).toBe(before);
+    await expect(app.getByTestId('front-head').getByRole('button', { name: '我的积分' })).toHaveText('12分');
+    // One driving-code request for each switch, nothing else.
+    expect((await standIn.requests()).slice(before).map((r) => r.path)).toEqual([CODE, CODE]);
   });
 
   test('leaving the enterprise asks first, then selects the remaining pair', async ({ app, standIn }) => {
@@ -345,6 +349,15 @@ test.describe('enterprise gate', () => {
 });
 
 test.describe('failures of what the driver taps', () => {
+  test('an enterprise list answered with null data leaves the head as it was and says so', async ({ app, standIn }) => {
+    await noUpdate(standIn);
+    await standIn.script({ path: ENTERPRISES, data: null });
+    await openHome(app, standIn, ZHANG);
+    await expect(app.getByText('操作失败，请重试')).toBeVisible();
+    await expect(app.getByTestId('front-head').getByRole('button', { name: /^更换组织：/ })).toHaveAccessibleName('更换组织：');
+    expect(await count(standIn, CODE)).toBe(0);
+  });
+
   test('getting off with an unreadable answer closes the overlay and says so', async ({ app, standIn }) => {
     await noUpdate(standIn);
     await openHome(app, standIn, ZHANG);

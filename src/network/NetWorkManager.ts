@@ -215,10 +215,11 @@ export class NetWorkManager {
   }
 
   /**
-   * Any failure of an operation: a NetworkError takes the common path; anything else (an answer
-   * that could not be read) is logged and, when the operation showed the overlay, told as "操作失败，请重试".
+   * Any failure of an operation: a NetworkError takes the common path; anything else (an answer that
+   * could not be read) is logged and, for an operation whose outcome the driver sees (an action with
+   * the overlay, or what the home head shows), told as "操作失败，请重试".
    */
-  handleFailure(error: unknown, isOverlayShown = false): void {
+  handleFailure(error: unknown, isSeen = false): void {
     // The sign-out that ended the session has said what there is to say.
     if (error instanceof SessionEndedError) return;
     if (error instanceof NetworkError) {
@@ -226,8 +227,8 @@ export class NetWorkManager {
       return;
     }
     Log.debug('request failed', String(error));
-    // An action the driver started (it showed the overlay) never ends in silence.
-    if (isOverlayShown) ToastManager.shared.showMessageToast(ACTION_FAILED_MESSAGE);
+    // What the driver started or sees never fails in silence (a message also replaces the overlay).
+    if (isSeen) ToastManager.shared.showMessageToast(ACTION_FAILED_MESSAGE);
   }
 
   private _session = 0;
