@@ -17,7 +17,7 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [react(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build')],
   base: './',
   build: {
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    outDir: mode === 'test' ? 'dist-test' : mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 1000,
@@ -26,6 +26,8 @@ export default defineConfig(({ mode, command }) => ({
   },
   define: {
     __TEST_BUILD__: JSON.stringify(mode === 'test'),
+    // The route-by-name hook: the browser tests and the demo run of `npm start`, never a release build.
+    __ROUTE_HOOK__: JSON.stringify(mode === 'test' || mode === 'demo'),
   },
   server: { port: 5173 },
 }));

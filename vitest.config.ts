@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  define: { __TEST_BUILD__: 'true' },
+  define: { __TEST_BUILD__: 'true', __ROUTE_HOOK__: 'true' },
   test: {
     globals: true,
     environment: 'jsdom',

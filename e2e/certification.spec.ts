@@ -95,6 +95,8 @@ test.describe('certification from the home page', () => {
 
     await expect(app.getByText('提交审核成功，审核通过后将显示该企业')).toBeVisible();
     await expect.poll(() => routeNames(app)).toEqual(['tab']);
+    // The home reloads the enterprise state: the request is pending, so the banner goes.
+    await expect(app.getByText('当前账户未认证，请认证后再使用。')).toHaveCount(0);
     const [request] = await standIn.requestsTo(JOIN);
     const body = request.body as Record<string, unknown>;
     expect(body).toMatchObject({

@@ -173,7 +173,7 @@ test.describe('organisation drawer', () => {
     return drawer;
   }
 
-  test('choosing another pair selects it everywhere without a request and puts it first', async ({ app, standIn }) => {
+  test('choosing another pair selects it everywhere, asks only for its driving code and puts it first', async ({ app, standIn }) => {
     await noUpdate(standIn);
     await openHome(app, standIn, ZHANG);
     await expect.poll(() => count(standIn, APP_INFO)).toBe(1);
@@ -191,7 +191,8 @@ test.describe('organisation drawer', () => {
     await expect(list).toHaveCount(0);
     await expect(drawer.getByRole('button', { name: '更换组织：通途运输' })).toBeVisible();
     await expect(drawer.getByText('通途危险品运输有限公司')).toBeVisible();
-    expect((await standIn.requests()).length).toBe(before);
+    // The previous organisation's score does not stay: the new pair's code is asked for, and nothing else.
+    await expect.poll(async () => (await standIn.requests()).slice(before).map((r) => [r.path, r.body])).toEqual([[CODE, { organizeId: '102' }]]);
     const stored = await app.evaluate(() => [localStorage.getItem('CapacitorStorage.selectOrganizationId'), localStorage.getItem('CapacitorStorage.selectEnterpriseId')]);
     expect(stored).toEqual(['102', '3002']);
 
@@ -203,6 +204,7 @@ test.describe('organisation drawer', () => {
     await app.locator('.front-drawer-scrim').click({ position: { x: 340, y: 300 } });
     const headOrganization = app.getByTestId('front-head').getByRole('button', { name: /^更换组织：/ });
     await expect(headOrganization).toHaveAccessibleName('更换组织：通途运输');
+    await expect(app.getByTestId('front-head').getByRole('button', { name: '我的积分' })).toHaveText('6分');
 
     // The head's own drop-down: the name toggles it, a choice closes it.
     const headList = app.getByRole('listbox', { name: '组织列表' });
@@ -215,7 +217,9 @@ test.describe('organisation drawer', () => {
     await expect(headList).toHaveCount(0);
     await expect(headOrganization).toHaveAccessibleName('更换组织：顺达客运集团');
     await expect(app.getByTestId('front-head').getByText('顺达客运集团有限公司')).toBeVisible();
-    expect((await standIn.requests()).length).toBe(before);
+    await expect(app.getByTestId('front-head').getByRole('button', { name: '我的积分' })).toHaveText('12分');
+    // One driving-code request for each switch, nothing else.
+    expect((await standIn.requests()).slice(before).map((r) => r.path)).toEqual([CODE, CODE]);
   });
 
   test('leaving the enterprise asks first, then selects the remaining pair', async ({ app, standIn }) => {
@@ -262,6 +266,36 @@ test.describe('organisation drawer', () => {
     expect(keys).toEqual(['CapacitorStorage.lastDriveCar']);
     await app.goBack().catch(() => undefined);
     await expect(app.getByTestId('pm-tab')).toHaveCount(0);
+  });
+
+  test('a chosen sign-out ends all traffic: no refresh follows the tap and a late answer starts nothing', async ({ app, standIn }) => {
+    await noUpdate(standIn);
+    await openHome(app, standIn, ZHANG);
+    await expect.poll(() => count(standIn, APP_INFO)).toBe(1);
+    await expect(figure(app, '停车时长')).toHaveText('1.50');
+    // The drawer asks for the details; that answer comes late, and would sign out with its own message.
+    await standIn.script({ path: DETAILS, delayMs: 1500, code: 1003, message: '登录已过期，请重新登录' });
+    const drawer = await openDrawer(app);
+    await drawer.getByRole('button', { name: '退出登录' }).click();
+    const before = (await standIn.requests()).length;
+    await app.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await expect(app.getByPlaceholder('请输入密码')).toBeVisible();
+    await app.waitForTimeout(2500);
+    expect((await standIn.requests()).slice(before).map((r) => r.path)).toEqual([]);
+    await expect(app.getByText('登录已过期，请重新登录')).toHaveCount(0);
+  });
+
+  test('a forced sign-out (2505) sends nothing more and shows its own message', async ({ app, standIn }) => {
+    await noUpdate(standIn);
+    await standIn.script({ path: FIGURES, code: 2505, message: '账号已在其他设备登录' });
+    await openHome(app, standIn, ZHANG);
+    await expect(app.getByText('账号已在其他设备登录')).toBeVisible();
+    await expect(app.getByPlaceholder('请输入密码')).toBeVisible();
+    const after = (await standIn.requests()).length;
+    await app.waitForTimeout(2000);
+    const late = (await standIn.requests()).slice(after).map((r) => r.path);
+    expect(late).toEqual([]);
+    await expect(app.getByText('登录已过期，请重新登录')).toHaveCount(0);
   });
 });
 
@@ -311,6 +345,27 @@ test.describe('enterprise gate', () => {
     await app.getByRole('button', { name: '上报事件' }).click();
     await expect(screenOf(app, 'drivingLogRecord')).toBeVisible();
     expect(await count(standIn, ENTERPRISES)).toBe(before);
+  });
+});
+
+test.describe('failures of what the driver taps', () => {
+  test('an enterprise list answered with null data leaves the head as it was and says so', async ({ app, standIn }) => {
+    await noUpdate(standIn);
+    await standIn.script({ path: ENTERPRISES, data: null });
+    await openHome(app, standIn, ZHANG);
+    await expect(app.getByText('操作失败，请重试')).toBeVisible();
+    await expect(app.getByTestId('front-head').getByRole('button', { name: /^更换组织：/ })).toHaveAccessibleName('更换组织：');
+    expect(await count(standIn, CODE)).toBe(0);
+  });
+
+  test('getting off with an unreadable answer closes the overlay and says so', async ({ app, standIn }) => {
+    await noUpdate(standIn);
+    await openHome(app, standIn, ZHANG);
+    await expect(figure(app, '停车时长')).toHaveText('1.50');
+    await standIn.script({ path: `${API}/driver/offCar`, rawBody: '{"code":0,"data":' });
+    await app.getByTestId('front-head').getByRole('button', { name: '下车' }).click();
+    await expect(app.getByText('操作失败，请重试')).toBeVisible();
+    await expect(app.locator('.adm-toast-mask .adm-spin-loading')).toHaveCount(0);
   });
 });
 

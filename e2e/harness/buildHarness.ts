@@ -13,7 +13,7 @@ export async function buildSharedViewsHarness(outDir: string): Promise<void> {
     base: './',
     logLevel: 'warn',
     plugins: [react()],
-    define: { __TEST_BUILD__: 'true' },
+    define: { __TEST_BUILD__: 'true', __ROUTE_HOOK__: 'true' },
     build: {
       outDir,
       emptyOutDir: true,

@@ -32,8 +32,8 @@ export function signOutToLogin(): void {
 ToastManager.shared.setPresenter(new AntdToastPresenter());
 NetWorkManager.setForcedSignOutHandler(signOutToLogin);
 
-if (__TEST_BUILD__) {
-  // Browser tests open routes that no screen pushes; the navigator may still be mounting.
+if (__ROUTE_HOOK__) {
+  // Browser tests and the demo run open routes that no screen pushes; the navigator may still be mounting.
   const navigatorReady = async (): Promise<NonNullable<typeof navigatorKey.currentState>> => {
     while (!navigatorKey.currentState) await new Promise((resolve) => setTimeout(resolve, 10));
     return navigatorKey.currentState;

@@ -1,4 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
+import { NetWorkManager } from '../network/NetWorkManager';
 import { DriverCodeParams } from '../pages/front/params/DriverCodeParams';
 import { CommonViewModel } from '../pages/common/view_model/CommonViewModel';
 import { AuthViewModel } from '../pages/login/view_model/AuthViewModel';
@@ -24,8 +25,10 @@ export function startSignedInStay(): void {
   const auth = readViewModel(AuthViewModel);
   void common.initHistoryPlace();
   void common.initHistoryCity();
-  // Not cancelled when the shell goes: the requests only use the view models.
+  // Not cancelled when the shell goes (the requests only use the view models), only by a sign-out.
+  const session = NetWorkManager.shared.session;
   setTimeout(() => {
+    if (NetWorkManager.shared.session !== session) return;
     driver.getDriverEnterprise().then((list) => {
       if (list.length === 0) {
         auth.underReviewEnterpriseRequest().catch(ignore);

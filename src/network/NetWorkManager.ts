@@ -4,7 +4,7 @@ import { MultipartFile, type ParamMap, type ParamValue, type BaseParams } from '
 import { AMapBaseInfo, BaseModel, TcMapBaseInfo } from './BaseModel';
 import { NetworkError, type TransportFailure } from './NetworkError';
 import { parseJson } from './json';
-import { isSignOutCode } from './ResultCode';
+import { ACTION_FAILED_MESSAGE, isSignOutCode } from './ResultCode';
 import { UserToken } from './UserToken';
 import { ToastManager } from '../utils/ToastManager';
 import { Settings } from '../settings';
@@ -57,6 +57,14 @@ function toFormData(map: ParamMap): FormData {
 
 type SignOutHandler = () => void;
 
+/** A request of a session that ended (sign-out) while it ran: its answer is dropped without a word. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** The single network client of the process. */
 export class NetWorkManager {
   private static _shared: NetWorkManager | undefined;
@@ -104,11 +112,21 @@ export class NetWorkManager {
             : 'GET';
     const headers: Record<string, string> = {};
     if (api.isBaseUrl && UserToken.isLogin) headers.Authorization = UserToken.authorization;
+    const session = this._session;
     // Sent in this turn unless the record must read files first.
     const pending = record ? record.toSendMap() : {};
     const map = pending instanceof Promise ? await pending : pending;
+    if (this._session !== session) throw new SessionEndedError();
     const url = joinUrl(base, api.url);
-    const data = await this.send(method, url, headers, map, api.isFormData, api.resultType);
+    let data: unknown;
+    try {
+      data = await this.send(method, url, headers, map, api.isFormData, api.resultType);
+    } catch (error) {
+      // After a sign-out neither an answer nor its failure counts: no toast, no second sign-out.
+      if (this._session !== session) throw new SessionEndedError();
+      throw error;
+    }
+    if (this._session !== session) throw new SessionEndedError();
     return api.decode(data);
   }
 
@@ -197,16 +215,20 @@ export class NetWorkManager {
   }
 
   /**
-   * Any failure of an operation: a NetworkError takes the common path; anything else (an answer
-   * that could not be read) is logged and, when the operation showed the overlay, ends it.
+   * Any failure of an operation: a NetworkError takes the common path; anything else (an answer that
+   * could not be read) is logged and, for an operation whose outcome the driver sees (an action with
+   * the overlay, or what the home head shows), told as "操作失败，请重试".
    */
-  handleFailure(error: unknown, isOverlayShown = false): void {
+  handleFailure(error: unknown, isSeen = false): void {
+    // The sign-out that ended the session has said what there is to say.
+    if (error instanceof SessionEndedError) return;
     if (error instanceof NetworkError) {
       this.handleError(error);
       return;
     }
     Log.debug('request failed', String(error));
-    if (isOverlayShown) ToastManager.shared.hideToast();
+    // What the driver started or sees never fails in silence (a message also replaces the overlay).
+    if (isSeen) ToastManager.shared.showMessageToast(ACTION_FAILED_MESSAGE);
   }
 
   private _session = 0;

@@ -61,8 +61,9 @@ export async function runRequest<P extends ApiParams, R>(
     else if (options.isShowLoading) toast.hideToast();
     return result;
   } catch (error) {
-    if (options.isShowLoading) toast.hideToast();
+    // After a sign-out the toast belongs to the sign-out (its message, or the sign-in screen).
     if (client.session !== session) return STALE;
+    if (options.isShowLoading) toast.hideToast();
     reportFailure(error, options);
     throw error;
   }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { MemoryStore } from '../../../platform/KeyValueStore';
@@ -14,6 +14,7 @@ import { OnCarParams } from '../params/OnCarParams';
 import { SignCarParams } from '../params/SignCarParams';
 import { UserToken } from '../../../network/UserToken';
 import { DriverEnterpriseInfo } from '../model/DriverEnterpriseInfo';
+import { DriverCodeInfo } from '../model/DriverCodeInfo';
 import { DriverViewModel, isSelectedPair } from './DriverViewModel';
 
 let backEnd: FakeBackEnd;
@@ -114,10 +115,17 @@ describe('DriverViewModel enterprise pairs', () => {
     expect(vm.enterpriseList).toBe(before);
     expect(counter.count).toBe(0);
 
+    backEnd.ok('/mobileApi/driver/fetchDriverCode', { codeType: 2, score: 6, maxScore: 12 });
+    vm.setDriverCodeInfo(DriverCodeInfo.fromJson({ codeType: 1, score: 12, maxScore: 12 }));
+    counter.count = 0;
     await vm.selectPair(third);
     expect(vm.enterpriseList.map((p) => p.enterpriseId)).toEqual(['e3', 'e1', 'e2']);
     expect(store.data.get('selectEnterpriseId')).toBe('e3');
-    expect(counter.count).toBe(1);
+    // The previous organisation's code is dropped at once, then the new one's arrives.
+    expect(vm.driverCodeInfo).toBeUndefined();
+    await vi.waitFor(() => expect(vm.driverCodeInfo?.score).toBe(6));
+    expect(backEnd.sent.map((r) => r.body)).toContainEqual({ organizeId: 'o3' });
+    expect(counter.count).toBe(3);
   });
 
   it('a data member that is not a list stores nothing and fails', async () => {

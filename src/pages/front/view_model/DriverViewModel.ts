@@ -3,7 +3,7 @@ import { FrontApi } from '../endpoints';
 import type { CarDrivingInfoParams } from '../params/CarDrivingInfoParams';
 import type { DriverAuthParams } from '../../login';
 import type { DriverCarDetailParams } from '../params/DriverCarDetailParams';
-import type { DriverCodeParams } from '../params/DriverCodeParams';
+import { DriverCodeParams } from '../params/DriverCodeParams';
 import type { IntegralParams } from '../params/IntegralParams';
 import type { OnCarParams } from '../params/OnCarParams';
 import type { SignCarParams } from '../params/SignCarParams';
@@ -51,6 +51,7 @@ export class DriverViewModel extends ChangeNotifier {
   private readonly _pageLoadManager = new PageLoadManager();
 
   private readonly signCarSeq = new RequestSequence();
+  private readonly codeSeq = new RequestSequence();
   private readonly carDrivingSeq = new RequestSequence();
   private readonly carDetailSeq = new RequestSequence();
   private readonly integralSeq = new RequestSequence();
@@ -145,9 +146,16 @@ export class DriverViewModel extends ChangeNotifier {
 
   /** Makes a pair the selection (in memory and stored) and puts it first. */
   async selectPair(info: DriverEnterpriseInfo): Promise<void> {
+    const isOtherOrganization = (info.organizeId ?? '') !== UserToken.selectOrganizationId;
     await UserToken.setSelectOrganizationId(info.organizeId ?? '', info.organizeName ?? '');
     await UserToken.setSelectEnterpriseId(info.enterpriseId ?? '', info.enterpriseName ?? '');
     this.keepSelectedPairFirst();
+    // The score and code belong to an organisation: the previous one's must not stand for the new one.
+    if (isOtherOrganization) {
+      this._driverCodeInfo = undefined;
+      this.notifyListeners();
+      void this.getDriverCode(new DriverCodeParams(UserToken.selectOrganizationId));
+    }
   }
 
   /** The same list when the selected pair is first or absent, else a new list with it moved to the front. */
@@ -159,10 +167,13 @@ export class DriverViewModel extends ChangeNotifier {
 
   /** The driving code of an organisation; failures are reported, nothing to wait for. */
   async getDriverCode(params: DriverCodeParams): Promise<void> {
+    const seq = this.codeSeq.next();
     try {
-      this.setDriverCodeInfo(DriverCodeInfo.fromJson(await NetWorkManager.shared.request(FrontApi.driverCodeApi, params)));
+      const data = await NetWorkManager.shared.request(FrontApi.driverCodeApi, params);
+      // An answer for an organisation chosen before the latest one does not count.
+      if (this.codeSeq.isLatest(seq)) this.setDriverCodeInfo(DriverCodeInfo.fromJson(data));
     } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
+      NetWorkManager.shared.handleFailure(error, true);
     }
   }
 
@@ -191,7 +202,8 @@ export class DriverViewModel extends ChangeNotifier {
       await this.setEnterpriseList(data.map((item) => DriverEnterpriseInfo.fromJson(item)));
       return data;
     } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
+      // An unreadable or empty answer leaves the pairs as they were, with a word.
+      NetWorkManager.shared.handleFailure(error, true);
       throw error;
     }
   }
@@ -224,7 +236,7 @@ export class DriverViewModel extends ChangeNotifier {
       await UserToken.storageDriverName(info.driverName);
       return info;
     } catch (error) {
-      if (!isHideToast) NetWorkManager.shared.handleFailure(error);
+      if (!isHideToast) NetWorkManager.shared.handleFailure(error, true);
       throw error;
     }
   }

@@ -26,12 +26,17 @@ describe('FaceViewModel', () => {
     [{ driverId: 12, similarValue: null }, false],
     [{ driverId: 34, similarValue: 99 }, false],
     [null, false],
-    ['yes', false],
   ])('verification answered %j passes: %s', async (data, passed) => {
     backEnd.ok('/mobileApi/face/faceSearchDriver', data);
     expect(await new FaceViewModel().verifyFaceRequest(verify())).toBe(passed);
     expect(toasts.current).toBeUndefined();
     expect(toasts.messages).toEqual([]);
+  });
+
+  it('an unreadable verification answer fails with a message, not in silence', async () => {
+    backEnd.ok('/mobileApi/face/faceSearchDriver', 'yes');
+    expect(await new FaceViewModel().verifyFaceRequest(verify())).toBe(false);
+    expect(toasts.messages).toEqual(['操作失败，请重试']);
   });
 
   it('verifies against the given group with "carId" "0"; enrols with "groupId" "0"', async () => {

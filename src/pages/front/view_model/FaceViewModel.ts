@@ -29,6 +29,8 @@ export class FaceViewModel extends ChangeNotifier {
     try {
       const data = await NetWorkManager.shared.request(FrontApi.faceVerifyApi, params);
       ToastManager.shared.hideToast();
+      // No similarity at all is a failed comparison, told by the screen staying as it is.
+      if (data === null || data === undefined) return false;
       return FaceVerifyInfo.fromJson(data).isPassedFor(UserToken.driverId);
     } catch (error) {
       NetWorkManager.shared.handleFailure(error, true);

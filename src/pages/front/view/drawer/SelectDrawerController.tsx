@@ -1,10 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { signOutToLogin } from '../../../../app/MyApp';
+import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { navigatorKey } from '../../../../app/navigatorKey';
 import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
 import { QuitEnterpriseParams, MineViewModel } from '../../../mine';
 import { showConfirm } from '../../../../components/AlertDialog/AlertDialog';
 import { UserToken } from '../../../../network/UserToken';
+import { ToastManager } from '../../../../utils/ToastManager';
 import type { DriverInfo } from '../../model/DriverInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { SelectMineInfo } from './SelectMineInfo';
@@ -82,6 +84,9 @@ export function SelectDrawerController({ onClose }: SelectDrawerControllerProps)
 
   const signOut = async (): Promise<void> => {
     if (!(await showConfirm({ content: '确定要退出登录' }))) return;
+    // Before the state goes: answers still in flight are dropped, and nothing follows them.
+    NetWorkManager.shared.endSession();
+    ToastManager.shared.hideToast();
     await UserToken.removeToken();
     signOutToLogin();
   };

@@ -3,6 +3,8 @@ import { useRouteAware } from '../../../../app/NavigatorHost';
 import { navigatorKey } from '../../../../app/navigatorKey';
 import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
 import { OnCarParams } from '../../params/OnCarParams';
+import { NetWorkManager } from '../../../../network/NetWorkManager';
+import { UserToken } from '../../../../network/UserToken';
 import { rem } from '../../../../utils/DesignSize';
 import { UtilManager } from '../../../../utils/UtilManager';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
@@ -44,8 +46,13 @@ export function FrontController(): ReactElement {
   useRouteAware({
     didPushNext: () => refreshTimer.stop(),
     didPopNext: () => {
-      void getDrivingCarRequest();
-      refreshTimer.start();
+      // A turn later: the route that closed may have been the sign-out's confirmation.
+      const session = NetWorkManager.shared.session;
+      setTimeout(() => {
+        if (NetWorkManager.shared.session !== session || !UserToken.isLogin) return;
+        void getDrivingCarRequest();
+        refreshTimer.start();
+      });
     },
   });
 

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../../../app/NavigatorHost';
 import { readViewModel } from '../../../../app/ProviderManager';
 import { CardOcrParams, CardOcrType, CardSide } from '../../params/CardOcrParams';
-import { Log } from '../../../../utils/Log';
+import { Log, masked } from '../../../../utils/Log';
 import { TextEditingController } from '../../../../utils/TextEditingController';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { AuthViewModel } from '../../view_model/AuthViewModel';
@@ -58,7 +58,7 @@ export default function AuthDriverLicenseController(): ReactElement {
   };
 
   const stored = (reference: string | undefined, isFront: boolean): void => {
-    if (reference !== undefined) Log.debug(`isFront:====${String(isFront)}===${reference}======`);
+    if (reference !== undefined) Log.debug(`isFront:====${String(isFront)}===${masked(reference, true)}======`);
     if (isFront) references.current.front = reference;
     else references.current.back = reference;
   };

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../../../app/NavigatorHost';
 import { readViewModel } from '../../../../app/ProviderManager';
 import { CardOcrParams, CardOcrType, CardSide } from '../../params/CardOcrParams';
-import { Log } from '../../../../utils/Log';
+import { Log, masked, maskedRecord } from '../../../../utils/Log';
 import { TextEditingController } from '../../../../utils/TextEditingController';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { AuthViewModel } from '../../view_model/AuthViewModel';
@@ -55,20 +55,20 @@ export default function AuthIdCardController(): ReactElement {
   };
 
   const stored = (reference: string | undefined, isFront: boolean): void => {
-    if (reference !== undefined) Log.debug(`isFront:====${String(isFront)}===${reference}======`);
+    if (reference !== undefined) Log.debug(`isFront:====${String(isFront)}===${masked(reference, true)}======`);
     if (isFront) references.current.front = reference;
     else references.current.back = reference;
   };
 
   const next = (): void => {
     const { front, back } = references.current;
-    Log.debug('nameController:', fields.name.text);
-    Log.debug('idCardController:', fields.idCard.text);
-    Log.debug('addressController:', fields.address.text);
+    Log.debug('nameController:', masked(fields.name.text));
+    Log.debug('idCardController:', masked(fields.idCard.text, true));
+    Log.debug('addressController:', masked(fields.address.text));
     Log.debug('startController:', fields.start.text);
     Log.debug('endController:', fields.end.text);
-    Log.debug('frontUrl:', front);
-    Log.debug('backUrl:', back);
+    Log.debug('frontUrl:', masked(front, true));
+    Log.debug('backUrl:', masked(back, true));
     const texts = [fields.name, fields.idCard, fields.address, fields.start, fields.end].map((c) => c.text);
     if (texts.some((text) => text === '') || front === undefined || back === undefined) {
       ToastManager.shared.showMessageToast('请填写完信息后点击');
@@ -82,7 +82,7 @@ export default function AuthIdCardController(): ReactElement {
     record.idCardEndDate = fields.end.text;
     record.idCardFrontUri = front;
     record.idCardBackUri = back;
-    Log.debug('driverAuthParams:', JSON.stringify(record.toMap()));
+    Log.debug('driverAuthParams:', maskedRecord(record.toMap()));
     void navigator.push('authDriverLicense');
   };
 

@@ -3,16 +3,28 @@ import { useIsTopRoute, useNavigator, useRouteArgs } from '../../../../app/Navig
 import { readViewModel } from '../../../../app/ProviderManager';
 import { DriverAuthParams } from '../../params/DriverAuthParams';
 import { NetworkError } from '../../../../network/NetworkError';
+import { ACTION_FAILED_MESSAGE } from '../../../../network/ResultCode';
 import { Log } from '../../../../utils/Log';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { ProgressView } from '../../../../components/ProgressView/ProgressView';
 import { DriverViewModel } from '../../../front';
 import type { AuthEnterpriseInfo } from '../../model/AuthEnterpriseInfo';
+import { AuthViewModel } from '../../view_model/AuthViewModel';
 import { showAuthSearchEnterprise } from '../auth/AuthSearchEnterpriseView';
 import '../auth/certification.css';
 
 export const JOIN_SUBMITTED_TEXT = '提交审核成功，审核通过后将显示该企业';
+
+const ignore = (): void => undefined;
+
+/** The home's banner reads the enterprise state: after a join it must show the request as pending. */
+function reloadEnterpriseState(): void {
+  readViewModel(DriverViewModel)
+    .getDriverEnterprise()
+    .then((list) => (list.length === 0 ? readViewModel(AuthViewModel).underReviewEnterpriseRequest() : undefined))
+    .catch(ignore);
+}
 
 /** The ID-card part of the driver's details, for a join request made without the capture chain. */
 async function recordFromDetails(enterpriseId: string | undefined): Promise<DriverAuthParams> {
@@ -70,11 +82,12 @@ export default function EnterpriseEnterController(): ReactElement {
       // A failed request was reported by its view model, whose toast replaced the overlay.
       if (!(error instanceof NetworkError)) {
         Log.debug('join request failed', String(error));
-        toast.hideToast();
+        toast.showMessageToast(ACTION_FAILED_MESSAGE);
       }
       return;
     }
     toast.showMessageToast(JOIN_SUBMITTED_TEXT);
+    reloadEnterpriseState();
     // Back to where the chain started: this screen, and with a record the details and the capture too.
     if (!isTopRoute()) return;
     const count = record ? 3 : 1;
