@@ -70,7 +70,7 @@ export function AuthImageUploadView({ imageType, ocrCallback, uploadCallback }: 
       await callbacks.current.ocrCallback?.(path, isFront, isLatest);
     })().catch((error: unknown) => void failures.push(error));
     const upload = commonViewModel
-      .uploadImage(new UploadFileParams({ filePath: path }), false)
+      .uploadImage(new UploadFileParams({ filePath: path }), true)
       .then((references) => {
         if (isLatest() && references.length > 0) callbacks.current.uploadCallback(references[0], isFront);
       })

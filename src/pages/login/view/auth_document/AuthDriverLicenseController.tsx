@@ -43,7 +43,7 @@ export default function AuthDriverLicenseController(): ReactElement {
 
   const recognise = async (path: string, isFront: boolean, isLatest: () => boolean): Promise<void> => {
     const params = new CardOcrParams(path, CardOcrType.drivingLicense, isFront ? CardSide.front : CardSide.back);
-    const result = await readViewModel(OcrViewModel).idCardOcrRequest(params, false);
+    const result = await readViewModel(OcrViewModel).idCardOcrRequest(params, true);
     if (!isLatest()) return;
     // A label the answer lacks leaves its field empty.
     if (isFront) {

@@ -41,7 +41,7 @@ export default function AuthIdCardController(): ReactElement {
 
   const recognise = async (path: string, isFront: boolean, isLatest: () => boolean): Promise<void> => {
     const params = new CardOcrParams(path, CardOcrType.idCard, isFront ? CardSide.front : CardSide.back);
-    const result = await readViewModel(OcrViewModel).idCardOcrRequest(params, false);
+    const result = await readViewModel(OcrViewModel).idCardOcrRequest(params, true);
     if (!isLatest()) return;
     // A label the answer lacks leaves its field empty.
     if (isFront) {
