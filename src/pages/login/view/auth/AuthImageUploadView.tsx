@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { UploadFileParams, CommonViewModel } from '../../../common';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';

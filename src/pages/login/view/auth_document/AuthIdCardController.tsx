@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, readViewModel } from '../../../../core/react';
 import { CardOcrParams, CardOcrType, CardSide } from '../../params/CardOcrParams';
 import { Log } from '../../../../utils/Log';
 import { TextEditingController } from '../../../../utils/TextEditingController';

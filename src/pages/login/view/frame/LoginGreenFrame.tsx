@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { AppNavigator } from '../../../../app/navigatorKey';
-import { useNavigator } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, readViewModel } from '../../../../core/react';
 import { LoginVerificationParams } from '../../params/LoginParams';
 import { NetworkError } from '../../../../network/NetworkError';
 import { CodeBehaviour, behaviourOf } from '../../../../network/ResultCode';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { navigatorKey } from '../../../../app/navigatorKey';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { LoginPasswordParams } from '../../params/LoginParams';
 import { NetworkError } from '../../../../network/NetworkError';
 import { CodeBehaviour, behaviourOf } from '../../../../network/ResultCode';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useIsTopRoute, useNavigator, useRouteArgs } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useIsTopRoute, useNavigator, useRouteArgs, readViewModel } from '../../../../core/react';
 import { CardOcrParams, CardOcrType, CardSide } from '../../params/CardOcrParams';
 import { DriverAuthParams } from '../../params/DriverAuthParams';
 import { UploadFileParams, CommonViewModel } from '../../../common';
