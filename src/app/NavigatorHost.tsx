@@ -1,13 +1,10 @@
 import {
   Component,
-  createContext,
   memo,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -17,79 +14,15 @@ import {
 } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { Navigator, type Route, type RouteKind } from '../core/Navigator';
-import type { RouteAware } from '../core/RouteObserver';
+import { Navigator, type Route } from '../core/Navigator';
+import { NavigatorContext, RouteContext, useNavigator, type RouteInfo } from '../core/react/navigation';
 import { RouteManager, type GeneratedRoute, type RouteArgsMap, type RouteName } from '../utils/RouteManager';
 import { navigatorKey, type AppNavigator } from './navigatorKey';
 import { HistorySync } from './HistorySync';
 
 type AppRoute = Route<GeneratedRoute, ReactNode>;
 
-/** A screen's view of its own route. */
-export type RouteInfo = {
-  readonly key: string;
-  readonly name: string | undefined;
-  readonly args: unknown;
-  readonly kind: RouteKind;
-  /** Whether this route is on top of the stack (the only one that takes input). */
-  readonly isCurrent: boolean;
-  readonly route: AppRoute;
-};
-
-const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
-const RouteContext = createContext<RouteInfo | undefined>(undefined);
-
-export function useNavigator(): AppNavigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator needs a NavigatorHost above it');
-  return navigator;
-}
-
-export function useRoute(): RouteInfo {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('useRoute needs to be inside a route of NavigatorHost');
-  return route;
-}
-
-/**
- * Whether the screen's route is still the top one, read when called: a screen that moves on after
- * an answer checks it first, so a driver who has already gone back is not taken somewhere else.
- */
-export function useIsTopRoute(): () => boolean {
-  const navigator = useNavigator();
-  const { key } = useRoute();
-  return useCallback(() => navigator.currentRoute?.key === key, [navigator, key]);
-}
-
-/** The current route's arguments, typed by the route table (the caller names its route). */
-export function useRouteArgs<N extends RouteName>(): RouteArgsMap[N] {
-  return useRoute().args as RouteArgsMap[N];
-}
-
-export type RouteAwareCallbacks = RouteAware;
-
-/**
- * Subscribes the calling screen's route to the app's route observer for the screen's life. The
- * callbacks may change between renders; the latest ones are called.
- */
-export function useRouteAware(callbacks: RouteAwareCallbacks): void {
-  const { route } = useRoute();
-  const latest = useRef(callbacks);
-  useLayoutEffect(() => {
-    latest.current = callbacks;
-  });
-  useEffect(() => {
-    const aware: RouteAware = {
-      didPush: () => latest.current.didPush?.(),
-      didPop: () => latest.current.didPop?.(),
-      didPushNext: () => latest.current.didPushNext?.(),
-      didPopNext: () => latest.current.didPopNext?.(),
-    };
-    const observer = RouteManager.routeObserver;
-    observer.subscribe(aware, route);
-    return () => observer.unsubscribe(aware);
-  }, [route]);
-}
+export { useNavigator, useRoute, useIsTopRoute, useRouteArgs, useRouteAware, type RouteInfo, type RouteAwareCallbacks } from '../core/react/navigation';
 
 export type NavigatorHostProps =
   | {

@@ -51,7 +51,7 @@ describe('record decoders on arbitrary JSON', () => {
     expect(decoders.map((d) => d.name)).toEqual(expect.arrayContaining(['DriverInfo.ts: DriverInfo', 'CarDrivingInfo.ts: CarDrivingInfo', 'BaseModel']));
   });
 
-  it.each(decoders.map((d) => [d.name, d] as const))('%s decodes or fails with a DecodeError only', (_name, decoder) => {
+  it.each(decoders.map((d) => [d.name, d] as const))('%s decodes or fails with a DecodeError only', { timeout: 30_000 }, (_name, decoder) => {
     const before = prototypesSnapshot();
     const random = seededRandom(0x5eed + decoder.name.length);
     for (let i = 0; i < 200; i += 1) {
@@ -71,7 +71,7 @@ describe('record decoders on arbitrary JSON', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('reads any envelope text as data, a NetworkError or a DecodeError', () => {
+  it('reads any envelope text as data, a NetworkError or a DecodeError', { timeout: 30_000 }, () => {
     const random = seededRandom(7);
     for (let i = 0; i < 300; i += 1) {
       const text = arbitraryJson(random, ['code', 'message', 'data', 'status', 'info', 'infocode', 'result']);

@@ -1,10 +1,10 @@
 import type { Api, ApiParams } from './Api';
-import { ApiHttpMethod, ApiResultType } from './Api';
+import { ApiResultType, type ApiHttpMethod } from './Api';
 import { MultipartFile, type ParamMap, type ParamValue, type BaseParams } from './BaseParams';
 import { AMapBaseInfo, BaseModel, TcMapBaseInfo } from './BaseModel';
 import { NetworkError, type TransportFailure } from './NetworkError';
 import { parseJson } from './json';
-import { ACTION_FAILED_MESSAGE, isSignOutCode } from './ResultCode';
+import { ACTION_FAILED_MESSAGE, CodeBehaviour, behaviourOf } from './ResultCode';
 import { UserToken } from './UserToken';
 import { ToastManager } from '../utils/ToastManager';
 import { Settings } from '../settings';
@@ -55,6 +55,26 @@ function toFormData(map: ParamMap): FormData {
   return form;
 }
 
+const HTTP_METHODS = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' } as const satisfies Record<ApiHttpMethod, string>;
+type HttpMethod = (typeof HTTP_METHODS)[ApiHttpMethod];
+
+/**
+ * Where the map goes: the query for GET and DELETE, the JSON body for PUT, and for POST the body (a
+ * multipart form when the endpoint says so) and again the query.
+ */
+function encode(
+  method: HttpMethod,
+  url: string,
+  map: ParamMap,
+  isFormData: boolean,
+  headers: Record<string, string>,
+): { target: string; body: BodyInit | undefined } {
+  if (method === 'GET' || method === 'DELETE') return { target: url + toQueryString(map), body: undefined };
+  if (method === 'POST' && isFormData) return { target: url + toQueryString(map), body: toFormData(map) };
+  headers['Content-Type'] = 'application/json';
+  return { target: method === 'PUT' ? url : url + toQueryString(map), body: JSON.stringify(map) };
+}
+
 type SignOutHandler = () => void;
 
 /** A request of a session that ended (sign-out) while it ran: its answer is dropped without a word. */
@@ -98,29 +118,24 @@ export class NetWorkManager {
   /**
    * Sends one request of an endpoint with its record; resolves with the decoded result (the envelope's
    * data through the endpoint's decoder), fails with a NetworkError, or a DecodeError for an unreadable answer.
+   * The steps, in order: URL, auth header, encoding (file reads included), transport with its time-outs,
+   * envelope, decoding.
    */
   async request<P extends ApiParams, R>(api: Api<P, R>, ...params: P extends BaseParams ? [P] | [] : []): Promise<R> {
-    const record: BaseParams | undefined = params[0];
-    const base = api.isBaseUrl ? this.baseUrl() : '';
-    const method =
-      api.httpMethod === ApiHttpMethod.post
-        ? 'POST'
-        : api.httpMethod === ApiHttpMethod.put
-          ? 'PUT'
-          : api.httpMethod === ApiHttpMethod.delete
-            ? 'DELETE'
-            : 'GET';
+    const method = HTTP_METHODS[api.httpMethod];
+    const url = joinUrl(api.isBaseUrl ? this.baseUrl() : '', api.url);
     const headers: Record<string, string> = {};
     if (api.isBaseUrl && UserToken.isLogin) headers.Authorization = UserToken.authorization;
     const session = this._session;
-    // Sent in this turn unless the record must read files first.
-    const pending = record ? record.toSendMap() : {};
+    // Taken in this turn unless the record must read files first, so a later change to it is not sent.
+    const pending = params[0] ? params[0].toSendMap() : {};
     const map = pending instanceof Promise ? await pending : pending;
     if (this._session !== session) throw new SessionEndedError();
-    const url = joinUrl(base, api.url);
+    const { target, body } = encode(method, url, map, api.isFormData, headers);
+    Log.debug(method, url.split('?')[0]);
     let data: unknown;
     try {
-      data = await this.send(method, url, headers, map, api.isFormData, api.resultType);
+      data = NetWorkManager.readEnvelope(await this.transport(method, target, headers, body), api.resultType);
     } catch (error) {
       // After a sign-out neither an answer nor its failure counts: no toast, no second sign-out.
       if (this._session !== session) throw new SessionEndedError();
@@ -128,35 +143,6 @@ export class NetWorkManager {
     }
     if (this._session !== session) throw new SessionEndedError();
     return api.decode(data);
-  }
-
-  private async send(
-    method: string,
-    url: string,
-    headers: Record<string, string>,
-    map: ParamMap,
-    isFormData: boolean,
-    resultType: ApiResultType,
-  ): Promise<unknown> {
-    let target = url;
-    let body: BodyInit | undefined;
-    if (method === 'GET' || method === 'DELETE') {
-      target = url + toQueryString(map);
-    } else if (method === 'PUT') {
-      headers['Content-Type'] = 'application/json';
-      body = JSON.stringify(map);
-    } else {
-      target = url + toQueryString(map);
-      if (isFormData) {
-        body = toFormData(map);
-      } else {
-        headers['Content-Type'] = 'application/json';
-        body = JSON.stringify(map);
-      }
-    }
-    Log.debug(method, url.split('?')[0]);
-    const text = await this.transport(method, target, headers, body);
-    return NetWorkManager.readEnvelope(text, resultType);
   }
 
   /** Fetch with a connect time-out (headers) and a receive time-out (whole body). */
@@ -243,7 +229,7 @@ export class NetWorkManager {
 
   /** The common failure path: forced sign-out on 1003 and 2505, then the message as a toast. */
   handleError(error: NetworkError): void {
-    if (isSignOutCode(error.errorCode)) {
+    if (behaviourOf(error.errorCode) === CodeBehaviour.signOut) {
       this.endSession();
       void UserToken.removeToken();
       NetWorkManager._signOutHandler?.();

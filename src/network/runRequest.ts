@@ -4,7 +4,7 @@ import type { BaseParams } from './BaseParams';
 import { NetWorkManager } from './NetWorkManager';
 import { NetworkError } from './NetworkError';
 import type { RequestSequence } from './RequestSequence';
-import { ACTION_FAILED_MESSAGE, isSignOutCode } from './ResultCode';
+import { ACTION_FAILED_MESSAGE, CodeBehaviour, behaviourOf } from './ResultCode';
 import { ToastManager } from '../utils/ToastManager';
 import { Log } from '../utils/Log';
 
@@ -19,17 +19,23 @@ export function isStale<R>(result: R | Stale): result is Stale {
 export type RequestOptions = {
   /** Shows the blocking loading overlay while the request runs; it is closed before any toast. */
   isShowLoading?: boolean;
+  /** Leaves the overlay up after the request, for a caller that runs more steps under it and closes it itself. */
+  isKeepLoading?: boolean;
   /** Toast once the request succeeded. */
   successText?: string;
   /**
    * Who tells the driver about a failure. "operation" (default): a NetworkError takes the common path
    * (its message as a toast, sign-out on 1003/2505), any other failure shows `failureText`.
-   * "caller": nothing is shown but a sign-out, the caller says what failed.
-   * "message": a NetworkError's message as a toast and never a sign-out; nothing for any other failure.
+   * "backEnd" (requests the driver did not ask for): only the back end's failures take the common
+   * path; an unreadable answer is logged. "caller": nothing is shown but a sign-out, the caller says
+   * what failed. "message": a NetworkError's message as a toast and never a sign-out; nothing for any
+   * other failure.
    */
-  report?: 'operation' | 'caller' | 'message';
+  report?: 'operation' | 'backEnd' | 'caller' | 'message';
   /** Shown for a failure that is not a NetworkError (an unreadable answer). */
   failureText?: string;
+  /** Texts shown instead of the back end's message, by what its code means (never for a sign-out). */
+  codeTexts?: Partial<Record<Exclude<CodeBehaviour, 'signOut'>, string>>;
   /** Drops answers of older requests of the same kind: they resolve with STALE. */
   sequence?: RequestSequence;
 };
@@ -49,35 +55,49 @@ export async function runRequest<P extends ApiParams, R>(
   const session = client.session;
   const isCurrent = (): boolean =>
     client.session === session && (seq === undefined || options.sequence?.isLatest(seq) === true);
+  const isSuperseded = (): boolean => seq !== undefined && options.sequence?.isLatest(seq) !== true;
   if (options.isShowLoading) toast.showLoadingToast();
+  const closesOverlay = options.isShowLoading === true && options.isKeepLoading !== true;
   try {
     const send = client.request as (api: Api<P, R>, ...rest: [BaseParams] | []) => Promise<R>;
     const result = params === undefined ? await send.call(client, api) : await send.call(client, api, params as BaseParams);
     if (!isCurrent()) {
-      if (options.isShowLoading) toast.hideToast();
+      // A newer request of the sequence showed the overlay again and closes it itself.
+      if (closesOverlay && !isSuperseded()) toast.hideToast();
       return STALE;
     }
     if (options.successText !== undefined) toast.showMessageToast(options.successText);
-    else if (options.isShowLoading) toast.hideToast();
+    else if (closesOverlay) toast.hideToast();
     return result;
   } catch (error) {
     // After a sign-out the toast belongs to the sign-out (its message, or the sign-in screen).
     if (client.session !== session) return STALE;
-    if (options.isShowLoading) toast.hideToast();
+    if (closesOverlay && !isSuperseded()) toast.hideToast();
     reportFailure(error, options);
     throw error;
   }
 }
 
 /** The failure path of `runRequest`, for operations that send more than one request. */
-export function reportFailure(error: unknown, options: Pick<RequestOptions, 'report' | 'failureText'> = {}): void {
+export function reportFailure(error: unknown, options: Pick<RequestOptions, 'report' | 'failureText' | 'codeTexts'> = {}): void {
   const client = NetWorkManager.shared;
   const report = options.report ?? 'operation';
   if (error instanceof NetworkError) {
+    const behaviour = behaviourOf(error.errorCode);
+    const text = behaviour === CodeBehaviour.signOut ? undefined : options.codeTexts?.[behaviour];
     if (report === 'message') ToastManager.shared.showMessageToast(error.errorMessage);
-    else if (report === 'operation' || isSignOutCode(error.errorCode)) client.handleError(error);
+    else if (report !== 'caller' && text !== undefined) ToastManager.shared.showMessageToast(text);
+    else if (report !== 'caller' || behaviour === CodeBehaviour.signOut) client.handleError(error);
     return;
   }
   Log.debug('request failed', String(error));
   if (report === 'operation') ToastManager.shared.showMessageToast(options.failureText ?? ACTION_FAILED_MESSAGE);
+}
+
+/**
+ * The one meaning of an operation's `isHideToast` argument: when true the operation keeps quiet, the
+ * caller closes the overlay and tells the driver what failed (a forced sign-out still happens).
+ */
+export function withHideToast(isHideToast: boolean, options: RequestOptions = {}): RequestOptions {
+  return isHideToast ? { ...options, report: 'caller', isKeepLoading: true } : options;
 }

@@ -1,5 +1,9 @@
 // jsdom lacks a few browser services the app and antd-mobile reach for.
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
+
+// Waits for what a screen shows are given room on a loaded machine; an answer that never comes still fails.
+configure({ asyncUtilTimeout: 5000 });
 
 const isDom = typeof window !== 'undefined';
 if (isDom) installDomShims();

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { RouteObserver } from '../core/RouteObserver';
+import type { RouteObserver } from '../core/RouteObserver';
+import { appRouteObserver } from '../core/react/navigation';
 import type { ScreenLoader } from '../pages/common/placeholder';
 import { commonScreens, type CommonRouteArgs, type WebScreenLoader } from '../pages/common/routes';
 import { loginScreens, type LoginRouteArgs } from '../pages/login/routes';
@@ -161,8 +162,6 @@ function readUrl(args: unknown): string | undefined {
   return typeof url === 'string' ? url : undefined;
 }
 
-let observer: RouteObserver | undefined;
-
 export const RouteManager = {
   /** Every route name, in the table's order. */
   routeNames: Object.keys(screens) as RouteName[],
@@ -192,7 +191,6 @@ export const RouteManager = {
 
   /** The one observer of the app's routes, created at first use. */
   get routeObserver(): RouteObserver {
-    observer ??= new RouteObserver();
-    return observer;
+    return appRouteObserver();
   },
 };

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { readViewModel } from '../../app/ProviderManager';
+import { readViewModel } from '../../core/react';
 import { LoginSendVerificationParams } from '../../pages/login/params/LoginParams';
 import { rem } from '../../utils/DesignSize';
 import type { TextEditingController } from '../../utils/TextEditingController';

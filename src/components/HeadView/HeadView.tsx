@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../app/NavigatorHost';
+import { useNavigator } from '../../core/react';
 import { ResourceManager } from '../../utils/ResourceManager';
 import { BackArrow } from '../AppBar/AppBar';
 import './HeadView.css';

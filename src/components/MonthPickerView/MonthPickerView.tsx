@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { navigatorKey } from '../../app/navigatorKey';
-import { useRoute } from '../../app/NavigatorHost';
+import { useRoute } from '../../core/react';
 import { DateManager } from '../../utils/DateManager';
 import { DateTimeManager } from '../../utils/DateTimeManager';
 import { ToastManager } from '../../utils/ToastManager';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { useNavigator } from '../../app/NavigatorHost';
+import { useNavigator } from '../../core/react';
 import { ImagePickerManager, ImagePickerType } from '../../utils/ImagePickerManager';
 import { ImageType } from '../../pages/common/model/ImageType';
 import { PostPhotoItemView, PostPhotoType } from './PostPhotoItemView';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../app/NavigatorHost';
+import { useNavigator } from '../../core/react';
 import { assetUrl } from '../../utils/ResourceManager';
 import type { ImageData } from '../../pages/common/model/ImageData';
 import { ImageType } from '../../pages/common/model/ImageType';

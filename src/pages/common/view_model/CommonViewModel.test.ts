@@ -60,17 +60,17 @@ describe('CommonViewModel uploads', () => {
     expect(new UploadFileParams().toMap()).toEqual({});
   });
 
-  it('with isHideToast true ends the overlay and reports a failure; with false leaves both to the caller', async () => {
+  it('by default ends the overlay and reports a failure; with isHideToast leaves both to the caller', async () => {
     const vm = new CommonViewModel();
     backEnd.ok('/file/fileUpload', ['r']);
     await vm.uploadImage(new UploadFileParams({ filePath: image('x') }));
     expect(toasts.current).toBeUndefined();
-    await vm.uploadImage(new UploadFileParams({ filePath: image('x') }), false);
+    await vm.uploadImage(new UploadFileParams({ filePath: image('x') }), true);
     expect(toasts.current).toEqual({ kind: 'loading' });
 
     backEnd.fail('/file/fileUpload', 500, '上传失败');
     toasts.events.length = 0;
-    await expect(vm.uploadImage(new UploadFileParams({ filePath: image('x') }), false)).rejects.toBeInstanceOf(NetworkError);
+    await expect(vm.uploadImage(new UploadFileParams({ filePath: image('x') }), true)).rejects.toBeInstanceOf(NetworkError);
     expect(toasts.events).toEqual([{ kind: 'loading' }]);
     await expect(vm.uploadImage(new UploadFileParams({ filePath: image('x') }))).rejects.toBeInstanceOf(NetworkError);
     expect(toasts.current).toEqual({ kind: 'message', text: '上传失败' });

@@ -5,38 +5,21 @@ import type { AMapPlaceParams } from '../params/AMapPlaceParams';
 import { AppInfoParams } from '../params/AppInfoParams';
 import type { TcMapGeocodeParams } from '../params/TcMapGeocodeParams';
 import type { UploadFileParams } from '../params/UploadFileParams';
-import { AMapBaseInfo } from '../../../network/BaseModel';
-import { DecodeError, asList, asMap, optList, optString, parseJson } from '../../../network/json';
-import { NetWorkManager } from '../../../network/NetWorkManager';
+import { DecodeError, asMap, optList, optString, parseJson } from '../../../network/json';
 import { RequestSequence } from '../../../network/RequestSequence';
-import { NetworkError } from '../../../network/NetworkError';
+import { isStale, runRequest, withHideToast } from '../../../network/runRequest';
 import { appInfoService } from '../../../platform/AppInfoService';
 import { keyValueStore } from '../../../platform/KeyValueStore';
 import { Log } from '../../../utils/Log';
-import { ToastManager } from '../../../utils/ToastManager';
 import { AMapGeocodeInfo } from '../model/AMapGeocodeInfo';
-import { AMapPlaceInfo } from '../model/AMapPlaceInfo';
+import type { AMapPlaceInfo } from '../model/AMapPlaceInfo';
 import { CityInfo, OTHER_TAG } from '../model/CityInfo';
 import { TcMapGeocodeInfo } from '../model/TcMapGeocodeInfo';
-import { UpdateAppInfo } from '../model/UpdateAppInfo';
+import type { UpdateAppInfo } from '../model/UpdateAppInfo';
 
 /** Stored keys of the place picker's two histories. */
 export const HistoryKey = { place: 'kHistoryPlace', city: 'kHistoryCity' } as const;
 type HistoryKey = (typeof HistoryKey)[keyof typeof HistoryKey];
-
-/** The stored-file references of an upload, in upload order; no data gives none. */
-function fileReferences(data: unknown): string[] {
-  if (data === undefined || data === null) return [];
-  return asList(data, 'data').map((item) => {
-    if (typeof item !== 'string') throw new DecodeError('"data[]": expected text');
-    return item;
-  });
-}
-
-function mapEnvelope(result: unknown): AMapBaseInfo {
-  if (!(result instanceof AMapBaseInfo)) throw new DecodeError('map envelope: no body');
-  return result;
-}
 
 /** A version part read as a whole number; undefined when it is not one. */
 function versionPart(text: string): number | undefined {
@@ -61,7 +44,6 @@ export function buildCityList(names: readonly string[], spell: (name: string) =>
     if (name.trim() === '') throw new DecodeError('"name": a city without a name');
     return new CityInfo(name);
   });
-  Log.debug('========1:', list.map(String).join(','), '========');
 
   const spelling = new Map<CityInfo, string>();
   for (const city of list) {
@@ -70,13 +52,11 @@ export function buildCityList(names: readonly string[], spell: (name: string) =>
     const first = text.charAt(0).toUpperCase();
     city.tagIndex = first >= 'A' && first <= 'Z' ? first : OTHER_TAG;
   }
-  Log.debug('========2:', list.map(String).join(','), '========');
 
   list.sort((a, b) => compareTags(a.tagIndex, b.tagIndex) || (spelling.get(a) ?? '').localeCompare(spelling.get(b) ?? ''));
   list.forEach((city, i) => {
     city.isGroupStart = i === 0 || list[i - 1].tagIndex !== city.tagIndex;
   });
-  Log.debug('========3:', list.map(String).join(','), '========');
   return list;
 }
 
@@ -129,22 +109,11 @@ export class CommonViewModel extends ChangeNotifier {
 
   /**
    * Uploads local images; resolves with the stored-file references in upload order. The overlay always
-   * shows; with `isHideToast` false the caller ends it and reports a failure.
+   * shows; with `isHideToast` the caller ends it and reports a failure.
    */
-  async uploadImage(params: UploadFileParams, isHideToast = true): Promise<string[]> {
-    const toast = ToastManager.shared;
-    toast.showLoadingToast();
-    try {
-      const references = fileReferences(await NetWorkManager.shared.request(CommonApi.uploadFile, params));
-      if (isHideToast) toast.hideToast();
-      return references;
-    } catch (error) {
-      if (isHideToast) {
-        if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
-        else toast.hideToast();
-      }
-      throw error;
-    }
+  async uploadImage(params: UploadFileParams, isHideToast = false): Promise<string[]> {
+    const references = await runRequest(CommonApi.uploadFile, params, withHideToast(isHideToast, { isShowLoading: true }));
+    return isStale(references) ? [] : references;
   }
 
   /**
@@ -153,15 +122,10 @@ export class CommonViewModel extends ChangeNotifier {
    */
   async aMapGeocodeRequest(params: AMapGeocodeParams): Promise<AMapGeocodeInfo> {
     const seq = this._geocodeSeq.next();
-    try {
-      const envelope = mapEnvelope(await NetWorkManager.shared.request(CommonApi.aMapGeocodeApi, params));
-      const info = AMapGeocodeInfo.fromJson(envelope.regeocode);
-      if (this._geocodeSeq.isLatest(seq)) this.setAMapGeocodeInfo(info);
-      return info;
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
-      throw error;
-    }
+    const info = await runRequest(CommonApi.aMapGeocodeApi, params, { report: 'backEnd' });
+    if (isStale(info)) return new AMapGeocodeInfo();
+    if (this._geocodeSeq.isLatest(seq)) this.setAMapGeocodeInfo(info);
+    return info;
   }
 
   /**
@@ -169,32 +133,25 @@ export class CommonViewModel extends ChangeNotifier {
    * `aMapGeocodeInfo` nor reported, so the home map's address stays and the caller decides what a failure means.
    */
   async aMapAddressRequest(params: AMapGeocodeParams): Promise<AMapGeocodeInfo> {
-    const envelope = mapEnvelope(await NetWorkManager.shared.request(CommonApi.aMapGeocodeApi, params));
-    return AMapGeocodeInfo.fromJson(envelope.regeocode);
+    const info = await runRequest(CommonApi.aMapGeocodeApi, params, { report: 'caller' });
+    if (isStale(info)) throw new Error('session ended');
+    return info;
   }
 
   /** The address of a position from the second provider; not stored. */
   async tcMapGeocodeRequest(params: TcMapGeocodeParams): Promise<TcMapGeocodeInfo> {
-    try {
-      return TcMapGeocodeInfo.fromJson(await NetWorkManager.shared.request(CommonApi.tcMapGeocodeApi, params));
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
-      throw error;
-    }
+    const info = await runRequest(CommonApi.tcMapGeocodeApi, params, { report: 'backEnd' });
+    return isStale(info) ? new TcMapGeocodeInfo() : info;
   }
 
   /** Starts a place search and resolves at once; the places arrive in `aMapPlaceList`. */
   aMapPlaceRequest(params: AMapPlaceParams): Promise<void> {
-    const seq = this._placeSearchSeq.next();
-    NetWorkManager.shared.request(CommonApi.aMapPlaceApi, params).then(
-      (result) => {
-        if (!this._placeSearchSeq.isLatest(seq)) return;
-        const pois = mapEnvelope(result).pois;
-        const items = pois === undefined ? [] : asList(pois, 'pois');
-        this.setAMapPlaceList(items.map((item) => AMapPlaceInfo.fromJson(item)));
+    runRequest(CommonApi.aMapPlaceApi, params, { report: 'backEnd', sequence: this._placeSearchSeq }).then(
+      (places) => {
+        if (!isStale(places)) this.setAMapPlaceList(places);
       },
-      (error: unknown) => NetWorkManager.shared.handleFailure(error),
-    ).catch((error: unknown) => Log.debug('place search answer unreadable', String(error)));
+      () => undefined,
+    );
     return Promise.resolve();
   }
 
@@ -258,13 +215,8 @@ export class CommonViewModel extends ChangeNotifier {
 
   /** The server's latest app record for this platform, or none when the answer has no data. */
   async getAppInfoRequest(): Promise<UpdateAppInfo | undefined> {
-    try {
-      const data = await NetWorkManager.shared.request(CommonApi.appInfoApi, new AppInfoParams(appInfoService().platform));
-      return data === undefined || data === null ? undefined : UpdateAppInfo.fromJson(data);
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
-      throw error;
-    }
+    const info = await runRequest(CommonApi.appInfoApi, new AppInfoParams(appInfoService().platform), { report: 'backEnd' });
+    return isStale(info) ? undefined : info;
   }
 
   /** The installed version name. */

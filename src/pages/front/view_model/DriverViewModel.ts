@@ -7,23 +7,19 @@ import { DriverCodeParams } from '../params/DriverCodeParams';
 import type { IntegralParams } from '../params/IntegralParams';
 import type { OnCarParams } from '../params/OnCarParams';
 import type { SignCarParams } from '../params/SignCarParams';
-import { asList } from '../../../network/json';
-import { NetWorkManager } from '../../../network/NetWorkManager';
 import { RequestSequence } from '../../../network/RequestSequence';
 import { loadLatestPagedList, PageLoadManager } from '../../../network/PageLoadManager';
-import { isStale } from '../../../network/runRequest';
+import { isStale, runRequest, withHideToast } from '../../../network/runRequest';
 import { DateTimeManager } from '../../../utils/DateTimeManager';
-import { Log } from '../../../utils/Log';
-import { ToastManager } from '../../../utils/ToastManager';
 import { UserToken } from '../../../network/UserToken';
-import { DriverBindCarInfo } from '../../mine';
-import { CarDrivingInfo } from '../model/CarDrivingInfo';
-import { DriverCarInfo } from '../model/DriverCarInfo';
-import { DriverCodeInfo } from '../model/DriverCodeInfo';
+import type { DriverBindCarInfo } from '../../mine';
+import type { CarDrivingInfo } from '../model/CarDrivingInfo';
+import type { DriverCarInfo } from '../model/DriverCarInfo';
+import type { DriverCodeInfo } from '../model/DriverCodeInfo';
 import { DriverEnterpriseInfo } from '../model/DriverEnterpriseInfo';
 import { DriverInfo } from '../model/DriverInfo';
 import { IntegralInfo } from '../model/IntegralInfo';
-import { SignCarInfo } from '../model/SignCarInfo';
+import type { SignCarInfo } from '../model/SignCarInfo';
 
 /** Whether a pair is the selected organisation and enterprise, compared field by field. */
 export function isSelectedPair(info: DriverEnterpriseInfo): boolean {
@@ -167,13 +163,12 @@ export class DriverViewModel extends ChangeNotifier {
 
   /** The driving code of an organisation; failures are reported, nothing to wait for. */
   async getDriverCode(params: DriverCodeParams): Promise<void> {
-    const seq = this.codeSeq.next();
     try {
-      const data = await NetWorkManager.shared.request(FrontApi.driverCodeApi, params);
       // An answer for an organisation chosen before the latest one does not count.
-      if (this.codeSeq.isLatest(seq)) this.setDriverCodeInfo(DriverCodeInfo.fromJson(data));
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error, true);
+      const info = await runRequest(FrontApi.driverCodeApi, params, { sequence: this.codeSeq });
+      if (!isStale(info)) this.setDriverCodeInfo(info);
+    } catch {
+      // Reported by the request.
     }
   }
 
@@ -182,85 +177,48 @@ export class DriverViewModel extends ChangeNotifier {
    * sent meanwhile: that one's answer counts.
    */
   async getDriverSignCarRequest(params: SignCarParams): Promise<SignCarInfo | undefined> {
-    const seq = this.signCarSeq.next();
-    try {
-      const data = await NetWorkManager.shared.request(FrontApi.signCarApi, params);
-      if (!this.signCarSeq.isLatest(seq)) return undefined;
-      const info = SignCarInfo.fromJson(data);
-      this.setSignCarInfo(info);
-      return info;
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
-      throw error;
-    }
+    const info = await runRequest(FrontApi.signCarApi, params, { report: 'backEnd', sequence: this.signCarSeq });
+    if (isStale(info)) return undefined;
+    this.setSignCarInfo(info);
+    return info;
   }
 
   /** The driver's enterprise and organisation pairs; resolves with the raw list as received, after the selection is set. */
   async getDriverEnterprise(): Promise<unknown[]> {
-    try {
-      const data = asList(await NetWorkManager.shared.request(FrontApi.driverEnterpriseApi), 'data');
-      await this.setEnterpriseList(data.map((item) => DriverEnterpriseInfo.fromJson(item)));
-      return data;
-    } catch (error) {
-      // An unreadable or empty answer leaves the pairs as they were, with a word.
-      NetWorkManager.shared.handleFailure(error, true);
-      throw error;
-    }
+    // An unreadable or empty answer leaves the pairs as they were, with a word.
+    const data = await runRequest(FrontApi.driverEnterpriseApi, undefined);
+    if (isStale(data)) return [];
+    await this.setEnterpriseList(data.map((item) => DriverEnterpriseInfo.fromJson(item)));
+    return data;
   }
 
-  onCarRequest(params: OnCarParams): Promise<void> {
-    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.onCarApi, params));
+  async onCarRequest(params: OnCarParams): Promise<void> {
+    await runRequest(FrontApi.onCarApi, params, { isShowLoading: true });
   }
 
-  offCarRequest(): Promise<void> {
-    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.offCarApi));
+  async offCarRequest(): Promise<void> {
+    await runRequest(FrontApi.offCarApi, undefined, { isShowLoading: true });
   }
 
-  private async sendWithOverlay(send: () => Promise<unknown>, successText?: string): Promise<void> {
-    ToastManager.shared.showLoadingToast();
-    try {
-      await send();
-      if (successText === undefined) ToastManager.shared.hideToast();
-      else ToastManager.shared.showMessageToast(successText);
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error, true);
-      throw error;
-    }
-  }
-
-  /** The driver's details; also stores the display name. With `isHideToast` a failure is not reported. */
+  /** The driver's details; also stores the display name. With `isHideToast` the caller reports a failure. */
   async getDriverInfo({ isHideToast = false }: { isHideToast?: boolean } = {}): Promise<DriverInfo> {
-    try {
-      const info = DriverInfo.fromJson(await NetWorkManager.shared.request(FrontApi.driverInfoApi));
-      this.setDriverInfo(info);
-      await UserToken.storageDriverName(info.driverName);
-      return info;
-    } catch (error) {
-      if (!isHideToast) NetWorkManager.shared.handleFailure(error, true);
-      throw error;
-    }
+    const info = await runRequest(FrontApi.driverInfoApi, undefined, withHideToast(isHideToast));
+    if (isStale(info)) return this._driverInfo ?? new DriverInfo();
+    this.setDriverInfo(info);
+    await UserToken.storageDriverName(info.driverName);
+    return info;
   }
 
   async getDriverCarList(): Promise<DriverCarInfo[]> {
-    try {
-      const data = asList(await NetWorkManager.shared.request(FrontApi.driverCarListApi), 'data');
-      const list = data.map((item) => DriverCarInfo.fromJson(item));
-      this.setDriverCarInfoList(list);
-      return list;
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
-      throw error;
-    }
+    const list = await runRequest(FrontApi.driverCarListApi, undefined, { report: 'backEnd' });
+    if (isStale(list)) return [...this._driverCarInfoList];
+    this.setDriverCarInfoList(list);
+    return list;
   }
 
   /** The request to join an enterprise; no toast on success. */
   async enterEnterpriseRequest(params: DriverAuthParams): Promise<void> {
-    try {
-      await NetWorkManager.shared.request(FrontApi.enterEnterpriseApi, params);
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
-      throw error;
-    }
+    await runRequest(FrontApi.enterEnterpriseApi, params, { report: 'backEnd' });
   }
 
   /**
@@ -268,20 +226,12 @@ export class DriverViewModel extends ChangeNotifier {
    * `driverCarDetailInfo`. An answer overtaken by a newer detail request is dropped.
    */
   getDriverCarDetailInfo(params: DriverCarDetailParams): Promise<void> {
-    ToastManager.shared.showLoadingToast();
-    const seq = this.carDetailSeq.next();
-    NetWorkManager.shared.request(FrontApi.driverCarDetailApi, params).then(
-      (data) => {
-        if (!this.carDetailSeq.isLatest(seq)) return;
-        ToastManager.shared.hideToast();
-        this.setDriverCarDetailInfo(DriverBindCarInfo.fromJson(data));
+    runRequest(FrontApi.driverCarDetailApi, params, { isShowLoading: true, report: 'backEnd', sequence: this.carDetailSeq }).then(
+      (info) => {
+        if (!isStale(info)) this.setDriverCarDetailInfo(info);
       },
-      (error: unknown) => {
-        // A newer request owns the overlay now; only a failure of the back end is still worth telling.
-        if (this.carDetailSeq.isLatest(seq)) NetWorkManager.shared.handleFailure(error, true);
-        else NetWorkManager.shared.handleFailure(error);
-      },
-    ).catch((error: unknown) => Log.debug('vehicle detail unreadable', String(error)));
+      () => undefined,
+    );
     return Promise.resolve();
   }
 
@@ -290,18 +240,11 @@ export class DriverViewModel extends ChangeNotifier {
    * nothing, when a newer figures request was sent meanwhile.
    */
   async getCarDrivingInfoRequest(params: CarDrivingInfoParams): Promise<CarDrivingInfo | undefined> {
-    const seq = this.carDrivingSeq.next();
-    try {
-      const data = await NetWorkManager.shared.request(FrontApi.carDrivingInfoApi, params);
-      if (!this.carDrivingSeq.isLatest(seq)) return undefined;
-      const info = CarDrivingInfo.fromJson(data);
-      info.refreshTime = DateTimeManager.formatDateTime(new Date());
-      this.setCarDrivingInfo(info);
-      return info;
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
-      throw error;
-    }
+    const info = await runRequest(FrontApi.carDrivingInfoApi, params, { report: 'backEnd', sequence: this.carDrivingSeq });
+    if (isStale(info)) return undefined;
+    info.refreshTime = DateTimeManager.formatDateTime(new Date());
+    this.setCarDrivingInfo(info);
+    return info;
   }
 
   /**
@@ -325,7 +268,7 @@ export class DriverViewModel extends ChangeNotifier {
     }
   }
 
-  modifyIdCardRequest(params: DriverAuthParams): Promise<void> {
-    return this.sendWithOverlay(() => NetWorkManager.shared.request(FrontApi.driverModifyIdCardApi, params), '修改完成');
+  async modifyIdCardRequest(params: DriverAuthParams): Promise<void> {
+    await runRequest(FrontApi.driverModifyIdCardApi, params, { isShowLoading: true, successText: '修改完成' });
   }
 }

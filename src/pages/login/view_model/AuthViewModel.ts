@@ -2,17 +2,9 @@ import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { LoginApi } from '../endpoints';
 import type { AuthEnterpriseParams } from '../params/AuthEnterpriseParams';
 import { DriverAuthParams } from '../params/DriverAuthParams';
-import { NetWorkManager } from '../../../network/NetWorkManager';
-import { NetworkError } from '../../../network/NetworkError';
-import { pageItems } from '../../../network/PageLoadManager';
+import { isStale, runRequest } from '../../../network/runRequest';
 import { ToastManager } from '../../../utils/ToastManager';
-import { AuthEnterpriseInfo } from '../model/AuthEnterpriseInfo';
-
-/** The pending enterprise's name: a text as it is; any other value counts as pending too. */
-function pendingName(data: unknown): string | undefined {
-  if (data === undefined || data === null) return undefined;
-  return typeof data === 'string' ? data : JSON.stringify(data);
-}
+import type { AuthEnterpriseInfo } from '../model/AuthEnterpriseInfo';
 
 /** Enterprise search, the pending approval, and the three-step certification with its record. */
 export class AuthViewModel extends ChangeNotifier {
@@ -41,36 +33,24 @@ export class AuthViewModel extends ChangeNotifier {
   /** Searches enterprises by name; an empty result is told by a toast and still stored. */
   async getAuthEnterprise(params: AuthEnterpriseParams): Promise<void> {
     try {
-      const data = await NetWorkManager.shared.request(LoginApi.authEnterpriseApi, params);
-      const list = pageItems(data).map((item) => AuthEnterpriseInfo.fromJson(item));
+      const list = await runRequest(LoginApi.authEnterpriseApi, params, { report: 'backEnd' });
+      if (isStale(list)) return;
       if (list.length === 0) ToastManager.shared.showMessageToast('暂未查找到指定企业');
       this.setEnterpriseList(list);
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
+    } catch {
+      // Reported by the request.
     }
   }
 
   /** The name of the enterprise whose approval is pending, or none; stored either way. */
   async underReviewEnterpriseRequest(): Promise<string | undefined> {
-    try {
-      const name = pendingName(await NetWorkManager.shared.request(LoginApi.underReviewEnterpriseApi));
-      this.setUnderReviewEnterprise(name);
-      return name;
-    } catch (error) {
-      NetWorkManager.shared.handleFailure(error);
-      throw error;
-    }
+    const name = await runRequest(LoginApi.underReviewEnterpriseApi, undefined, { report: 'backEnd' });
+    if (isStale(name)) return undefined;
+    this.setUnderReviewEnterprise(name);
+    return name;
   }
 
   async driverAuthRequest(params: DriverAuthParams): Promise<void> {
-    ToastManager.shared.showLoadingToast();
-    try {
-      await NetWorkManager.shared.request(LoginApi.driverAuthApi, params);
-      ToastManager.shared.showMessageToast('认证成功');
-    } catch (error) {
-      if (error instanceof NetworkError) NetWorkManager.shared.handleError(error);
-      else ToastManager.shared.hideToast();
-      throw error;
-    }
+    await runRequest(LoginApi.driverAuthApi, params, { isShowLoading: true, successText: '认证成功' });
   }
 }

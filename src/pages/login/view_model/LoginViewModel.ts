@@ -1,6 +1,11 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import type { Api } from '../../../network/Api';
 import type { BaseParams } from '../../../network/BaseParams';
+import { NetWorkManager } from '../../../network/NetWorkManager';
+import { NetworkError } from '../../../network/NetworkError';
+import { isStale, runRequest, type RequestOptions } from '../../../network/runRequest';
+import { UserToken } from '../../../network/UserToken';
+import { ToastManager } from '../../../utils/ToastManager';
 import { LoginApi } from '../endpoints';
 import type {
   LoginPasswordParams,
@@ -8,10 +13,6 @@ import type {
   LoginVerificationParams,
   RegisterParams,
 } from '../params/LoginParams';
-import { NetWorkManager } from '../../../network/NetWorkManager';
-import { NetworkError } from '../../../network/NetworkError';
-import { ToastManager } from '../../../utils/ToastManager';
-import { UserToken } from '../../../network/UserToken';
 
 export const SIGN_IN_FAILED_TEXT = '登录失败，请重试';
 
@@ -31,18 +32,16 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   async sendVerificationRequest(params: LoginSendVerificationParams): Promise<void> {
-    await this.send(LoginApi.loginSendVerificationApi, params);
-    ToastManager.shared.showMessageToast('发送验证码成功');
+    await this.send(LoginApi.loginSendVerificationApi, params, { successText: '发送验证码成功' });
   }
 
-  private async send<P extends BaseParams>(api: Api<P>, params: P): Promise<unknown> {
-    ToastManager.shared.showLoadingToast();
+  /** Every failure reaches the caller as a NetworkError, an unreadable answer as "登录失败，请重试". */
+  private async send<P extends BaseParams>(api: Api<P>, params: P, options: RequestOptions = {}): Promise<unknown> {
     try {
-      return await NetWorkManager.shared.request(api as Api<BaseParams>, params);
+      const data = await runRequest(api, params, { isShowLoading: true, isKeepLoading: true, failureText: SIGN_IN_FAILED_TEXT, ...options });
+      return isStale(data) ? undefined : data;
     } catch (error) {
-      const failure = error instanceof NetworkError ? error : new NetworkError(undefined, SIGN_IN_FAILED_TEXT);
-      NetWorkManager.shared.handleError(failure);
-      throw failure;
+      throw error instanceof NetworkError ? error : new NetworkError(undefined, SIGN_IN_FAILED_TEXT);
     }
   }
 

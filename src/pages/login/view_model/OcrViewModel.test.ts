@@ -18,10 +18,10 @@ beforeEach(() => {
 describe('OcrViewModel', () => {
   const photo = (): CardOcrParams => new CardOcrParams(new Blob(['png']), CardOcrType.idCard, CardSide.back);
 
-  it('sends the photo with its side and kind, and with the flag false leaves the overlay on success', async () => {
+  it('sends the photo with its side and kind, and with isHideToast leaves the overlay on success', async () => {
     const words = { words_result: { 签发日期: { words: '20190305' } } };
     backEnd.ok('/mobileApi/ocr/certificatesOcr', words);
-    const result = await new OcrViewModel().idCardOcrRequest(photo(), false);
+    const result = await new OcrViewModel().idCardOcrRequest(photo(), true);
     const form = backEnd.sent[0].body as FormData;
     expect([...form.keys()]).toEqual(['fileName', 'isBack', 'type']);
     expect([form.get('isBack'), form.get('type')]).toEqual(['1', '1']);
@@ -30,10 +30,10 @@ describe('OcrViewModel', () => {
   });
 
   it.each([
-    [true, 1710, ['文字识别失败']],
-    [true, 500, ['识别服务异常']],
-    [false, 1710, []],
-  ])('with the flag %s a failure with code %s shows %j', async (flag, code, shown) => {
+    [false, 1710, ['文字识别失败']],
+    [false, 500, ['识别服务异常']],
+    [true, 1710, []],
+  ])('with isHideToast %s a failure with code %s shows %j', async (flag, code, shown) => {
     backEnd.fail('/mobileApi/ocr/certificatesOcr', code, '识别服务异常');
     await expect(new OcrViewModel().idCardOcrRequest(photo(), flag)).rejects.toBeInstanceOf(NetworkError);
     expect(toasts.messages).toEqual(shown);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { useNavigator, useRouteArgs } from '../../../../app/NavigatorHost';
+import { useNavigator, useRouteArgs } from '../../../../core/react';
 import { ImageData } from '../../model/ImageData';
 import { BackArrow } from '../../../../components/AppBar/AppBar';
 import { ImageType } from '../../model/ImageType';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useNavigator, useRoute, useRouteArgs } from '../../../../app/NavigatorHost';
+import { useNavigator, useRoute, useRouteArgs } from '../../../../core/react';
 import { reportError } from '../../../../app/reportError';
 import { TextEditingController } from '../../../../utils/TextEditingController';
 import { ToastManager } from '../../../../utils/ToastManager';

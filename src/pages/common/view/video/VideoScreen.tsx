@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useRouteArgs } from '../../../../app/NavigatorHost';
+import { useRouteArgs } from '../../../../core/react';
 import { Log } from '../../../../utils/Log';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { attachVideoSource } from '../../../../components/VideoView/VideoView';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useRouteArgs } from '../../../../app/NavigatorHost';
+import { useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import '../../common.css';
 

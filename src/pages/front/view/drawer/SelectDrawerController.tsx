@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { signOutToLogin } from '../../../../app/MyApp';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { navigatorKey } from '../../../../app/navigatorKey';
-import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
+import { readViewModel, useViewModel } from '../../../../core/react';
 import { QuitEnterpriseParams, MineViewModel } from '../../../mine';
 import { showConfirm } from '../../../../components/AlertDialog/AlertDialog';
 import { UserToken } from '../../../../network/UserToken';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useViewModel } from '../../../../app/ProviderManager';
+import { useViewModel } from '../../../../core/react';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { UserToken } from '../../../../network/UserToken';
 import { DriverViewModel } from '../../view_model/DriverViewModel';

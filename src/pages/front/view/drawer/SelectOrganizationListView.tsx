@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useViewModel } from '../../../../app/ProviderManager';
+import { useViewModel } from '../../../../core/react';
 import { rem } from '../../../../utils/DesignSize';
 import type { DriverEnterpriseInfo } from '../../model/DriverEnterpriseInfo';
 import { DriverViewModel, isSelectedPair } from '../../view_model/DriverViewModel';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
-import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, readViewModel, useViewModel } from '../../../../core/react';
 import { OnCarParams } from '../../params/OnCarParams';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { TextEditingController } from '../../../../utils/TextEditingController';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
+import { readViewModel, useViewModel } from '../../../../core/react';
 import { DriverCodeParams } from '../../params/DriverCodeParams';
 import { Settings } from '../../../../settings';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';

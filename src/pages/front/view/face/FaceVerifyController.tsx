@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useNavigator, useRoute, useRouteArgs } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, useRoute, useRouteArgs, readViewModel } from '../../../../core/react';
 import { FaceAddParams } from '../../params/FaceAddParams';
 import { FaceVerifyParams } from '../../params/FaceVerifyParams';
 import { CameraStreamError, CameraStreamFailure, type CameraPreview } from '../../../../platform/CameraStream';

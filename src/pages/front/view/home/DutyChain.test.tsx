@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { signInForTest } from '../../../../test/setUpViewModelTest';
 import { CommonViewModel, AMapGeocodeParams } from '../../../common';

@@ -1,4 +1,4 @@
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { AMapGeocodeParams, CommonViewModel } from '../../../common';
 import { CarDrivingInfoParams } from '../../params/CarDrivingInfoParams';
 import { DriverCarDetailParams } from '../../params/DriverCarDetailParams';

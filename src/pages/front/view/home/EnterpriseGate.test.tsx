@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { GateForm, GateOutcome, navigatorPushName } from './EnterpriseGate';
 import { PAIR, PATHS, homeKit, settle, type HomeKit } from './HomeTestKit';

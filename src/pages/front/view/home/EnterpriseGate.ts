@@ -1,5 +1,5 @@
 import { navigatorKey } from '../../../../app/navigatorKey';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { AuthViewModel } from '../../../login';
 import type { DriverInfo } from '../../model/DriverInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';

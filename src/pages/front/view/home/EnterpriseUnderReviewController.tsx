@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
+import { useNavigator } from '../../../../core/react';
 import './home.css';
 
 /** Says that the enterprise has not approved the driver yet; the cross closes it. */

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useRouteAware } from '../../../../app/NavigatorHost';
+import { useRouteAware, readViewModel, useViewModel } from '../../../../core/react';
 import { navigatorKey } from '../../../../app/navigatorKey';
-import { readViewModel, useViewModel } from '../../../../app/ProviderManager';
 import { OnCarParams } from '../../params/OnCarParams';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { UserToken } from '../../../../network/UserToken';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useViewModel } from '../../../../app/ProviderManager';
+import { useViewModel } from '../../../../core/react';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { CommonViewModel } from '../../../common';
 import { DriverViewModel } from '../../view_model/DriverViewModel';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useViewModel } from '../../../../app/ProviderManager';
+import { useViewModel } from '../../../../core/react';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { drivingFigures } from './DrivingFigures';

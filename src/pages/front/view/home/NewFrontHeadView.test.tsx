@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { AuthViewModel } from '../../../login';
 import { DriverCodeInfo } from '../../model/DriverCodeInfo';
 import { DriverEnterpriseInfo } from '../../model/DriverEnterpriseInfo';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { navigatorKey } from '../../../../app/navigatorKey';
-import { useViewModel } from '../../../../app/ProviderManager';
+import { useViewModel } from '../../../../core/react';
 import { rem } from '../../../../utils/DesignSize';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { AuthViewModel } from '../../../login';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
+import { useNavigator } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { PublicWelfareMapView } from './PublicWelfareMapView';
 import { PublicWelfareActionButton, PublicWelfareInfoRows, PublicWelfareStatusLine, type InfoRow } from './PublicWelfareViews';

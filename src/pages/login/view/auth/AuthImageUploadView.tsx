@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { UploadFileParams, CommonViewModel } from '../../../common';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';
@@ -70,7 +70,7 @@ export function AuthImageUploadView({ imageType, ocrCallback, uploadCallback }: 
       await callbacks.current.ocrCallback?.(path, isFront, isLatest);
     })().catch((error: unknown) => void failures.push(error));
     const upload = commonViewModel
-      .uploadImage(new UploadFileParams({ filePath: path }), false)
+      .uploadImage(new UploadFileParams({ filePath: path }), true)
       .then((references) => {
         if (isLatest() && references.length > 0) callbacks.current.uploadCallback(references[0], isFront);
       })

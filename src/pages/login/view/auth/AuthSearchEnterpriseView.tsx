@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import type { AppNavigator } from '../../../../app/navigatorKey';
-import { useViewModel } from '../../../../app/ProviderManager';
+import { useViewModel } from '../../../../core/react';
 import { AuthEnterpriseParams } from '../../params/AuthEnterpriseParams';
 import { rem } from '../../../../utils/DesignSize';
 import { BorderTextField, UtilManager } from '../../../../utils/UtilManager';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import type { FakeCamera } from '../../../../platform/CameraFake';
 import AuthDriverLicenseController from './AuthDriverLicenseController';
 import AuthIdCardController from './AuthIdCardController';

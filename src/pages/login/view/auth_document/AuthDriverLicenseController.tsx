@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, readViewModel } from '../../../../core/react';
 import { CardOcrParams, CardOcrType, CardSide } from '../../params/CardOcrParams';
 import { Log, masked } from '../../../../utils/Log';
 import { TextEditingController } from '../../../../utils/TextEditingController';
@@ -43,7 +42,7 @@ export default function AuthDriverLicenseController(): ReactElement {
 
   const recognise = async (path: string, isFront: boolean, isLatest: () => boolean): Promise<void> => {
     const params = new CardOcrParams(path, CardOcrType.drivingLicense, isFront ? CardSide.front : CardSide.back);
-    const result = await readViewModel(OcrViewModel).idCardOcrRequest(params, false);
+    const result = await readViewModel(OcrViewModel).idCardOcrRequest(params, true);
     if (!isLatest()) return;
     // A label the answer lacks leaves its field empty.
     if (isFront) {

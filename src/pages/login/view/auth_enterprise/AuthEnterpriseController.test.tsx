@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import AuthEnterpriseController from './AuthEnterpriseController';
 import { AuthViewModel } from '../../view_model/AuthViewModel';
 import { ManualBackEnd, okBody } from '../auth/CertificationTestKit';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
+import { useNavigator } from '../../../../core/react';
 import { LoginBrandPage } from '../frame/LoginFormFrame';
 import '../frame/login.css';
 

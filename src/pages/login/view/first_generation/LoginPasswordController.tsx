@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, readViewModel } from '../../../../core/react';
 import { LoginPasswordParams } from '../../params/LoginParams';
 import { UtilManager } from '../../../../utils/UtilManager';
 import { KeyboardGap, LoginAgreedButton, LoginFormFrame, LoginInputRow, LoginLink } from '../frame/LoginFormFrame';

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, readViewModel } from '../../../../core/react';
 import { LoginVerificationParams } from '../../params/LoginParams';
 import { KeyboardGap, LoginAgreedButton, LoginFormFrame, LoginLink, LoginPhoneCodeRows } from '../frame/LoginFormFrame';
 import { LoginViewModel } from '../../view_model/LoginViewModel';

@@ -1,5 +1,5 @@
 import { useCallback, useState, useSyncExternalStore, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
+import { useNavigator } from '../../../../core/react';
 import { keyboardService } from '../../../../platform/KeyboardService';
 import { pointPx } from '../../../../utils/DesignSize';
 import { ResourceManager } from '../../../../utils/ResourceManager';

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { AppNavigator } from '../../../../app/navigatorKey';
-import { useNavigator } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, readViewModel } from '../../../../core/react';
 import { LoginVerificationParams } from '../../params/LoginParams';
 import { NetworkError } from '../../../../network/NetworkError';
+import { CodeBehaviour, behaviourOf } from '../../../../network/ResultCode';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { LoginViewModel } from '../../view_model/LoginViewModel';
@@ -33,16 +33,13 @@ export function LoginMobileField({ value, onChange }: { value: string; onChange:
   );
 }
 
-/** The back end's answer to a code sign-in of a number that has no password yet. */
-const NO_PASSWORD_CODE = 2589;
-
 /** Signs in with the code: on to the tabs, or on to setting a first password for a number without one. */
 export async function loginWithCode(navigator: AppNavigator, mobile: string, code: string): Promise<void> {
   try {
     await readViewModel(LoginViewModel).loginVerificationRequest(new LoginVerificationParams(code, mobile));
     void navigator.pushNamedAndRemoveUntil('tab', () => false);
   } catch (error) {
-    if (error instanceof NetworkError && error.errorCode === NO_PASSWORD_CODE) {
+    if (error instanceof NetworkError && behaviourOf(error.errorCode) === CodeBehaviour.noPassword) {
       void navigator.push('loginGreenSetPassword', { phone: mobile, code });
     }
   }

@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { navigatorKey } from '../../../../app/navigatorKey';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { readViewModel } from '../../../../core/react';
 import { LoginPasswordParams } from '../../params/LoginParams';
 import { NetworkError } from '../../../../network/NetworkError';
+import { CodeBehaviour, behaviourOf } from '../../../../network/ResultCode';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { UtilManager } from '../../../../utils/UtilManager';
 import { LoginAgreementView, agreementGate } from '../frame/LoginAgreementView';
@@ -24,7 +25,7 @@ export default function LoginGreenPasswordController(): ReactElement {
       await readViewModel(LoginViewModel).loginPasswordRequest(params);
       void navigatorKey.currentState?.pushNamedAndRemoveUntil('tab', () => false);
     } catch (error) {
-      if (error instanceof NetworkError && error.errorCode === 2589) {
+      if (error instanceof NetworkError && behaviourOf(error.errorCode) === CodeBehaviour.noPassword) {
         void navigatorKey.currentState?.push('loginGreenPhone', { phone: mobile });
       }
     }

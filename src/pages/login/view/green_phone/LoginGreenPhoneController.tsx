@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator, useRouteArgs } from '../../../../app/NavigatorHost';
+import { useNavigator, useRouteArgs } from '../../../../core/react';
 import { CountDownButton } from '../../../../components/CountDownButton/CountDownButton';
 import { LoginAgreementView, agreementGate } from '../frame/LoginAgreementView';
 import { LoginGreenFrame, LoginMobileField, loginWithCode } from '../frame/LoginGreenFrame';

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator, useRouteArgs } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, useRouteArgs, readViewModel } from '../../../../core/react';
 import { LoginPasswordParams, RegisterParams } from '../../params/LoginParams';
 import { RegManager } from '../../../../utils/RegManager';
 import { ResourceManager } from '../../../../utils/ResourceManager';

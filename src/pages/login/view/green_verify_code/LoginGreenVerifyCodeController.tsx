@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator, useRouteArgs } from '../../../../app/NavigatorHost';
+import { useNavigator, useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { CountDownButton } from '../../../../components/CountDownButton/CountDownButton';
 import { VerifyCodeTextField } from '../../../../components/VerifyCodeTextField/VerifyCodeTextField';

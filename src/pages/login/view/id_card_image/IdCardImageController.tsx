@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useIsTopRoute, useNavigator, useRouteArgs } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useIsTopRoute, useNavigator, useRouteArgs, readViewModel } from '../../../../core/react';
 import { CardOcrParams, CardOcrType, CardSide } from '../../params/CardOcrParams';
 import { DriverAuthParams } from '../../params/DriverAuthParams';
 import { UploadFileParams, CommonViewModel } from '../../../common';
@@ -44,12 +43,12 @@ async function verify(front: string, back: string, record: DriverAuthParams): Pr
   };
   const ocrViewModel = readViewModel(OcrViewModel);
   const upload = readViewModel(CommonViewModel)
-    .uploadImage(new UploadFileParams({ fileNames: [front, back] }), false)
+    .uploadImage(new UploadFileParams({ fileNames: [front, back] }), true)
     .then((references) => {
       outcome.references = references;
       if (references.length === 2) [record.idCardFrontUri, record.idCardBackUri] = references;
     }, failed);
-  const readFront = ocrViewModel.idCardOcrRequest(new CardOcrParams(front, CardOcrType.idCard, CardSide.front), false).then((result) => {
+  const readFront = ocrViewModel.idCardOcrRequest(new CardOcrParams(front, CardOcrType.idCard, CardSide.front), true).then((result) => {
     if (isUnread(result)) {
       outcome.isFrontUnread = true;
       return;
@@ -58,7 +57,7 @@ async function verify(front: string, back: string, record: DriverAuthParams): Pr
     record.idCard = ocrWords(result, '公民身份号码');
     record.driverAddress = ocrWords(result, '住址');
   }, failed);
-  const readBack = ocrViewModel.idCardOcrRequest(new CardOcrParams(back, CardOcrType.idCard, CardSide.back), false).then((result) => {
+  const readBack = ocrViewModel.idCardOcrRequest(new CardOcrParams(back, CardOcrType.idCard, CardSide.back), true).then((result) => {
     if (isUnread(result)) {
       outcome.isBackUnread = true;
       return;

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useIsTopRoute, useNavigator, useRouteArgs } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useIsTopRoute, useNavigator, useRouteArgs, readViewModel } from '../../../../core/react';
 import { DriverAuthParams } from '../../params/DriverAuthParams';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { DriverViewModel } from '../../../front';

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { useNavigator } from '../../../../app/NavigatorHost';
-import { readViewModel } from '../../../../app/ProviderManager';
+import { useNavigator, readViewModel } from '../../../../core/react';
 import { RegisterParams } from '../../params/LoginParams';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { UtilManager } from '../../../../utils/UtilManager';

@@ -1,0 +1,83 @@
+// The navigation hooks of screens: the navigator, the screen's own route and its arguments, and
+// the route observer.
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { Route, RouteKind } from '../Navigator';
+import { RouteObserver, type RouteAware } from '../RouteObserver';
+import type { AppNavigator } from '../../app/navigatorKey';
+import type { GeneratedRoute, RouteArgsMap, RouteName } from '../../utils/RouteManager';
+
+type AppRoute = Route<GeneratedRoute, ReactNode>;
+
+/** A screen's view of its own route. */
+export type RouteInfo = {
+  readonly key: string;
+  readonly name: string | undefined;
+  readonly args: unknown;
+  readonly kind: RouteKind;
+  /** Whether this route is on top of the stack (the only one that takes input). */
+  readonly isCurrent: boolean;
+  readonly route: AppRoute;
+};
+
+export const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
+export const RouteContext = createContext<RouteInfo | undefined>(undefined);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigatorHost above it');
+  return navigator;
+}
+
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute needs to be inside a route of NavigatorHost');
+  return route;
+}
+
+/**
+ * Whether the screen's route is still the top one, read when called: a screen that moves on after
+ * an answer checks it first, so a driver who has already gone back is not taken somewhere else.
+ */
+export function useIsTopRoute(): () => boolean {
+  const navigator = useNavigator();
+  const { key } = useRoute();
+  return useCallback(() => navigator.currentRoute?.key === key, [navigator, key]);
+}
+
+/** The current route's arguments, typed by the route table (the caller names its route). */
+export function useRouteArgs<N extends RouteName>(): RouteArgsMap[N] {
+  return useRoute().args as RouteArgsMap[N];
+}
+
+export type RouteAwareCallbacks = RouteAware;
+
+/**
+ * Subscribes the calling screen's route to the app's route observer for the screen's life. The
+ * callbacks may change between renders; the latest ones are called.
+ */
+export function useRouteAware(callbacks: RouteAwareCallbacks): void {
+  const { route } = useRoute();
+  const latest = useRef(callbacks);
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
+  useEffect(() => {
+    const aware: RouteAware = {
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+      didPushNext: () => latest.current.didPushNext?.(),
+      didPopNext: () => latest.current.didPopNext?.(),
+    };
+    const observer = appRouteObserver();
+    observer.subscribe(aware, route);
+    return () => observer.unsubscribe(aware);
+  }, [route]);
+}
+
+let observer: RouteObserver | undefined;
+
+/** The one observer of the app's routes, created at first use. */
+export function appRouteObserver(): RouteObserver {
+  observer ??= new RouteObserver();
+  return observer;
+}
