@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import { FrontApi } from '../../front';
 import { NetWorkManager } from '../../../network/NetWorkManager';
 import { RequestSequence } from '../../../network/RequestSequence';
 import { STALE, type Stale } from '../../../network/runRequest';
@@ -35,8 +34,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getDriverInfo(): Promise<HomeDriverInfo> {
-    const data = await NetWorkManager.shared.request(FrontApi.driverInfoApi);
-    const info = HomeDriverInfo.fromJson(data);
+    const info = await NetWorkManager.shared.request(MonitoringApi.driverInfoApi);
     this.setDriverInfo(info);
     return info;
   }
