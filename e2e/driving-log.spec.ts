@@ -9,7 +9,7 @@ const ZHAO = '13800000004';
 // Written out: the catalogue's module graph does not load under the test runner's own loader.
 const EXIST = '/api/mobileApi/logbookLog/fetchUserLogbookLog';
 // Sent once the shell has stored the selected organisation.
-const AFTER_SELECTION = '/api/mobileApi/driver/fetchDriverCode';
+const AFTER_SELECTION = '/api/mobileApi/userCenter/getAppInfo';
 const CREATE = '/api/mobileApi/logbookLog/createLogbookLog';
 const ADD = '/api/mobileApi/logbookLog/addLogbookStepLog';
 const COMPLETE = '/api/mobileApi/logbookLog/endLogbook';
