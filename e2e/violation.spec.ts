@@ -75,6 +75,8 @@ test.describe('violations', () => {
     await expect(files).toHaveCount(3);
     await expect(files.nth(0).locator('img')).toBeVisible();
     await expect(files.nth(2).locator('video')).toHaveCount(1);
+    await files.first().scrollIntoViewIfNeeded();
+    await app.screenshot({ path: '/tmp/violation-evidence.png' });
     const plan = detail.getByRole('region', { name: '处置计划' });
     await expect(plan).toContainText('罚款');
     await expect(plan).toContainText('金额');
