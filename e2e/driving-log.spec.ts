@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, type StandIn } from './fixtures';
-import { noUpdate } from './steps';
+import { noUpdate, recordToasts, toastsSeen } from './steps';
 
 const PASSWORD = 'abc12345';
 const ZHANG = '13800000001';
@@ -17,22 +17,6 @@ const HERE = { latitude: 30.28, longitude: 120.13 };
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const alert = (page: Page): Locator => page.getByRole('alertdialog');
 const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true }).last();
-
-/** Keeps every toast text shown, for toasts that the next screen's overlay replaces at once. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
-        const text = el.textContent ?? '';
-        if (text !== '' && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 type Frame = { time: number; frame: Record<string, unknown>; socket: number };
 
@@ -88,6 +72,8 @@ async function openRoute(page: Page, standIn: StandIn, mobile: string, route: st
 /** 赵六 on duty on the vehicle of the seeded open log, opening the driving log: it resumes at a check step. */
 async function openSeededLog(page: Page, standIn: StandIn): Promise<Locator> {
   await openRoute(page, standIn, ZHAO, 'drivingLog', (token) => goOnDuty(standIn, token, 'C1002'));
+  // Steps are sent with the selected organisation: wait until the home page has chosen one.
+  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
   return screen(page, 'drivingLogCheckBefore');
 }
 
@@ -144,7 +130,7 @@ test.describe('a trip through the driving log', () => {
     await form.getByLabel('载客数(人)').fill('3a5');
     await expect(form.getByLabel('载客数(人)')).toHaveValue('35');
     await app.clock.runFor(5_000);
-    await app.screenshot({ path: '/tmp/dl-form.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-form.png') });
     await form.getByRole('button', { name: '提交' }).click();
     await confirmAlert(app);
 
@@ -210,7 +196,7 @@ test.describe('a trip through the driving log', () => {
     await expect.poll(() => toastsSeen(app)).toContain('行车日志填写完成');
     const [complete] = await standIn.requestsTo(COMPLETE);
     expect(complete.body).toMatchObject({ endType: 0, logId: created.id ?? (complete.body as { logId: string }).logId });
-    await app.screenshot({ path: '/tmp/dl-home-after.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-home-after.png') });
   });
 
   test('an open log resumes at its step; a read-only stage shows its answers; step 1 finishes early', async ({ app, standIn }) => {
@@ -218,7 +204,7 @@ test.describe('a trip through the driving log', () => {
     // The last step was the other driver's, and the first check is repeated by whoever takes over.
     await expect(step.getByRole('heading', { name: '出车前检查' })).toBeVisible();
     await expect(step.getByRole('button', { name: '完结日志' })).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/dl-step0.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-step0.png') });
 
     await step.getByRole('button', { name: /基本信息/ }).click();
     const form = screen(app, 'drivingLog');
@@ -229,7 +215,7 @@ test.describe('a trip through the driving log', () => {
     const readOnly = screen(app, 'drivingLogCheckBefore');
     await expect(readOnly.getByText('左后轮气压偏低')).toBeVisible();
     await expect(readOnly.getByRole('button', { name: '提交' })).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/dl-readonly.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-readonly.png') });
     await readOnly.getByRole('button', { name: '返回' }).click();
 
     await pushRoute(app, 'drivingLog');
@@ -247,7 +233,7 @@ test.describe('a trip through the driving log', () => {
     await finish.getByRole('button', { name: '确定完结' }).click();
     await expect(toast(app, '请选择完结时间再提交')).toBeVisible();
     await finish.getByRole('button', { name: /完结时间/ }).click();
-    await app.screenshot({ path: '/tmp/dl-date-sheet.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-date-sheet.png') });
     await app.getByRole('group', { name: '完结时间' }).getByRole('button', { name: '确定' }).click();
     await expect(finish.getByRole('button', { name: /完结时间/ })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     await finish.getByRole('button', { name: '确定完结' }).click();
@@ -277,7 +263,7 @@ test.describe('a trip through the driving log', () => {
     await picker.getByRole('button', { name: '城市 杭州市' }).click();
     await expect(picker.getByRole('list', { name: '城市列表' }).getByRole('button').first()).toBeVisible();
     await expect(picker.getByText('当前定位城市')).toBeVisible();
-    await app.screenshot({ path: '/tmp/dl-city-panel.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-city-panel.png') });
     await picker.getByPlaceholder('输入城市名字').fill('北京');
     await expect(picker.getByRole('region', { name: '城市历史记录' })).toHaveCount(0);
     await picker.getByRole('list', { name: '城市列表' }).getByRole('button', { name: '北京市' }).click();
@@ -285,7 +271,7 @@ test.describe('a trip through the driving log', () => {
     await picker.getByPlaceholder('请输入地址').fill('南站');
     await picker.getByPlaceholder('请输入地址').press('Enter');
     await expect(picker.getByRole('button', { name: /北京南站/ })).toBeVisible();
-    await app.screenshot({ path: '/tmp/dl-picker.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-picker.png') });
     const searches = await standIn.requestsTo(PLACE);
     expect(searches.at(-1)?.query).toMatchObject({ keywords: '南站', region: '北京市' });
   });
