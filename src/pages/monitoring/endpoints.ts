@@ -18,7 +18,7 @@ import { CarListParams } from './params/CarListParams';
 
 export const MonitoringApi = defineEndpoints(() => ({
   // The driver details as the monitoring home reads them (the staff member's name).
-  driverInfoApi: endpoint('get', '/mobileApi/driver/fetchDriverDetails', { decode: (data) => HomeDriverInfo.fromJson(data) }),
+  homeDriverInfoApi: endpoint('get', '/mobileApi/driver/fetchDriverDetails', { decode: (data) => HomeDriverInfo.fromJson(data) }),
   carListApi: endpoint('get', 'mobile/car/getCarList', {
     params: CarListParams,
     decode: (data) => CarInfo.listFromJson(pageItems(data)),

@@ -34,7 +34,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getDriverInfo(): Promise<HomeDriverInfo> {
-    const info = await NetWorkManager.shared.request(MonitoringApi.driverInfoApi);
+    const info = await NetWorkManager.shared.request(MonitoringApi.homeDriverInfoApi);
     this.setDriverInfo(info);
     return info;
   }
