@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, type StandIn } from './fixtures';
-import { noUpdate, recordToasts, toastsSeen } from './steps';
+import { noUpdate } from './steps';
 
 const PASSWORD = 'abc12345';
 const ZHANG = '13800000001';
@@ -19,6 +19,22 @@ const HERE = { latitude: 30.28, longitude: 120.13 };
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const alert = (page: Page): Locator => page.getByRole('alertdialog');
 const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true }).last();
+
+/** Keeps every toast text shown, for toasts that the next screen's overlay replaces at once. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.adm-toast-main')) {
+        const text = el.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
 
 type Frame = { time: number; frame: Record<string, unknown>; socket: number };
 
@@ -76,8 +92,6 @@ async function openRoute(page: Page, standIn: StandIn, mobile: string, route: st
 /** 赵六 on duty on the vehicle of the seeded open log, opening the driving log: it resumes at a check step. */
 async function openSeededLog(page: Page, standIn: StandIn): Promise<Locator> {
   await openRoute(page, standIn, ZHAO, 'drivingLog', (token) => goOnDuty(standIn, token, 'C1002'));
-  // Steps are sent with the selected organisation: wait until the home page has chosen one.
-  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
   return screen(page, 'drivingLogCheckBefore');
 }
 

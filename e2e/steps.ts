@@ -29,19 +29,3 @@ export async function pickFromGallery(page: Page, trigger: Locator, file: string
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles(file);
 }
-
-/** Keeps every toast text shown, for toasts that the next screen's overlay replaces at once. */
-export async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
-        const text = el.textContent ?? '';
-        if (text !== '' && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-export const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
