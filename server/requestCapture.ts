@@ -14,7 +14,8 @@ export function installCapture(app: FastifyInstance, log: RequestLog): void {
     // The multipart boundary differs on every send.
     const type = request.headers['content-type']?.replace(/;\s*boundary=.*$/, '');
     entry.raw = { url: request.url, ...(type === undefined ? {} : { type }) };
-    if (request.isMultipart()) return payload;
+    // Multipart forms are read by their own parser later (isMultipart() is not known yet here).
+    if (type?.startsWith('multipart/') === true) return payload;
     const chunks: Buffer[] = [];
     for await (const chunk of payload) chunks.push(Buffer.from(chunk as Uint8Array));
     const buffer = Buffer.concat(chunks);
