@@ -274,9 +274,12 @@ export class LearningViewModel extends ChangeNotifier {
     return list;
   }
 
-  /** Reports a completed task or an offline sign-in behind the overlay; rejects after reporting a failure. */
-  async learningPlanCompleteRequest(params: LearningPlanCompleteParams, successText?: string): Promise<unknown> {
+  /**
+   * Reports a completed task or an offline sign-in behind the overlay; rejects after reporting a failure.
+   * False for an answer dropped by a sign-out meanwhile.
+   */
+  async learningPlanCompleteRequest(params: LearningPlanCompleteParams, successText?: string): Promise<boolean> {
     const data = await runRequest(LearningApi.learningPlanCompleteApi, params, { isShowLoading: true, successText });
-    return isStale(data) ? undefined : data;
+    return !isStale(data);
   }
 }
