@@ -8,6 +8,8 @@ const LI = '13800000002';
 const ZHAO = '13800000004';
 // Written out: the catalogue's module graph does not load under the test runner's own loader.
 const EXIST = '/api/mobileApi/logbookLog/fetchUserLogbookLog';
+// Sent once the shell has stored the selected organisation.
+const AFTER_SELECTION = '/api/mobileApi/userCenter/getAppInfo';
 const CREATE = '/api/mobileApi/logbookLog/createLogbookLog';
 const ADD = '/api/mobileApi/logbookLog/addLogbookStepLog';
 const COMPLETE = '/api/mobileApi/logbookLog/endLogbook';
@@ -82,6 +84,8 @@ async function openRoute(page: Page, standIn: StandIn, mobile: string, route: st
   await noUpdate(standIn);
   await page.goto('/');
   await expect(page.getByTestId('pm-tab')).toBeVisible();
+  // The shell selects the organisation a moment after it opens; the log's requests name it.
+  await expect.poll(async () => (await standIn.requestsTo(AFTER_SELECTION)).length).toBeGreaterThan(0);
   await pushRoute(page, route);
 }
 
