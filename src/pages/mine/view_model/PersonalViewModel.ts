@@ -65,8 +65,8 @@ export class PersonalViewModel extends ChangeNotifier {
     return isStale(references) ? [] : references;
   }
 
-  /** Saves the driver's data in one request, under the loading overlay. */
-  async editDriverInfo(params: EditDriverInfoParams): Promise<void> {
-    await runRequest(MineApi.editDriverInfoApi, params, { ...REPORTS_ITSELF, isShowLoading: true });
+  /** Saves the driver's data in one request, under the loading overlay; false when a sign-out dropped the answer. */
+  async editDriverInfo(params: EditDriverInfoParams): Promise<boolean> {
+    return !isStale(await runRequest(MineApi.editDriverInfoApi, params, { ...REPORTS_ITSELF, isShowLoading: true }));
   }
 }

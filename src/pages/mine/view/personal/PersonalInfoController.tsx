@@ -99,7 +99,7 @@ export default function PersonalInfoController(): ReactElement {
     }
     isSaving.current = true;
     try {
-      await readViewModel(PersonalViewModel).editDriverInfo(edit);
+      if (!(await readViewModel(PersonalViewModel).editDriverInfo(edit))) return;
     } catch {
       return;
     } finally {
