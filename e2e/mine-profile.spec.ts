@@ -38,6 +38,14 @@ test.describe('personal information', () => {
     await expect(row(screen, '身份证有效期')).toContainText('2016-01-01至2036-01-01');
     expect((await standIn.requestsTo(DETAILS)).length).toBe(before + 1);
     await app.screenshot({ path: '/tmp/mine-personal.png' });
+    await row(screen, '身份证正面照片').getByRole('button').click();
+    const browser = screenOf(app, 'photoBrowser');
+    const picture = browser.locator('img[src="file/id_front_10001.png"]');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(browser.getByText('1/1')).toBeVisible();
+    await browser.getByRole('button', { name: '返回' }).click();
+    await expect(browser).toHaveCount(0);
 
     await screen.getByRole('button', { name: '编辑' }).click();
     await row(screen, '姓名').getByRole('textbox').fill('张小三');
