@@ -76,6 +76,7 @@ export default function PersonalInfoController(): ReactElement {
   const [picked, setPicked] = useState<Partial<Record<DateKey, Date>>>({});
   const gathered = useRef<EditDriverInfoFields>({});
   const isSaving = useRef(false);
+  const picks = useRef<Partial<Record<PictureKey, number>>>({});
 
   useEffect(() => {
     void readViewModel(HomeViewModel).getDriverInfo().catch((error: unknown) => reportFailure(error));
@@ -113,10 +114,13 @@ export default function PersonalInfoController(): ReactElement {
   const upload = (key: PictureKey): void => {
     new ImagePickerManager(ImagePickerType.image).showPicker((paths) => {
       if (paths.length === 0) return;
+      // A slow answer for an earlier pick of the same row never replaces a later one.
+      const pick = (picks.current[key] ?? 0) + 1;
+      picks.current[key] = pick;
       void readViewModel(PersonalViewModel)
         .uploadImage(new UploadFileParams({ filePath: paths[0] }))
         .then((references) => {
-          if (references.length > 0) gathered.current[key] = references[0];
+          if (references.length > 0 && picks.current[key] === pick) gathered.current[key] = references[0];
         })
         .catch(() => undefined);
     });
