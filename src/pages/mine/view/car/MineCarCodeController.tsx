@@ -8,15 +8,14 @@ import './car.css';
 
 /** The vehicle's plate as a QR code, under a clock that shows the code is live. */
 export default function MineCarCodeController(): ReactElement {
-  const args = useRouteArgs<'mineCarCode'>();
   const [info, setInfo] = useState<DriverBindCarInfo | undefined>(undefined);
+  useRouteArgs<'mineCarCode'>((args) => setInfo(args?.detailInfo));
   const [now, setNow] = useState(() => new Date());
 
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
-  useEffect(() => setInfo(args?.detailInfo), [args]);
 
   return (
     <div className="mine-car-code-page">
