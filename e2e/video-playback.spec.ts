@@ -32,7 +32,7 @@ test.describe('recorded-video playback', () => {
     await rows.first().click();
     const video = screen.locator('video');
     await expect(video).toHaveAttribute('data-engine', 'video');
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.videoWidth === 64)).toBe(true);
     expect(await standIn.requestsTo(CLOSE)).toHaveLength(0);
     expect(((await standIn.requestsTo(PLAY))[0].body as { data: Record<string, unknown> }).data).toEqual({
       channel: 1, avType: 0, bsType: 0, storageType: 0, playbackType: 0, rate: 0,

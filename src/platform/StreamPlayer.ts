@@ -39,7 +39,7 @@ export function attachStream(video: HTMLVideoElement, url: string, kind: StreamK
 
   if (kind === StreamKind.hls && video.canPlayType('application/vnd.apple.mpegurl') === '') {
     engine('hls.js');
-    import('hls.js')
+    import('hls.js/light')
       .then(({ default: Hls }) => {
         if (isDetached) return;
         const hls = new Hls({ lowLatencyMode: options.isLive });
