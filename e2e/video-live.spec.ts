@@ -109,6 +109,30 @@ test.describe('live video', () => {
     expect(await standIn.requestsTo(HEART)).toHaveLength(1);
   });
 
+  test('a tapped channel whose stream fails leaves the heartbeat on the stream that plays; one that answers re-arms it', async ({ app, standIn }) => {
+    await app.clock.install();
+    const screen = await openMonitoringRoute(app, standIn, 'liveVideo', { carInfo: car });
+    const cells = screen.locator('.live-video-channel');
+    await expect(screen.locator('video')).toHaveAttribute('data-engine', /./);
+    await app.clock.runFor(10_000);
+    await standIn.script({ path: STREAM, times: 1, code: 500, message: '终端未响应' });
+    await cells.nth(2).click();
+    await expect(app.getByText('终端未响应')).toBeVisible();
+    await expect(cells.nth(2)).toHaveAttribute('aria-pressed', 'true');
+    await app.clock.runFor(20_000);
+    await expect.poll(async () => (await standIn.requestsTo(HEART)).length).toBe(1);
+    expect(((await standIn.requestsTo(HEART))[0].body as { data: unknown }).data).toEqual({ channel: '1' });
+
+    // 通道2 answers: its start arms one heartbeat 30 s later, for channel 2.
+    await cells.nth(1).click();
+    await expect(screen.locator('video')).toHaveAttribute('data-engine', 'video');
+    await app.clock.runFor(29_000);
+    expect(await standIn.requestsTo(HEART)).toHaveLength(1);
+    await app.clock.runFor(1_000);
+    await expect.poll(async () => (await standIn.requestsTo(HEART)).length).toBe(2);
+    expect(((await standIn.requestsTo(HEART))[1].body as { data: unknown }).data).toEqual({ channel: '2' });
+  });
+
   test('a vehicle without a terminal shows no grid and "暂无视频流", and sends no stream request', async ({ app, standIn }) => {
     const screen = await openMonitoringRoute(app, standIn, 'liveVideo', { carInfo: { id: 'M30010002', licenseNumber: '浙AC0002' } });
     await expect.poll(async () => (await standIn.requestsTo(LOOKUP)).length).toBe(1);
