@@ -32,7 +32,7 @@ function combine(): Combined {
 }
 
 /**
- * The app's 79 endpoints by name, each created at its first read. View models read their own
+ * The app's endpoints by name (unique across the subsystems), each created at its first read. View models read their own
  * subsystem's catalogue; this combined view serves checks over the whole app.
  */
 export const ApiManager: Combined = combine();

@@ -61,7 +61,7 @@ export default function OnlineLearningQuestionController(): ReactElement {
   const [packageList, setPackageList] = useState<LearningPackageInfo[]>([]);
   const [packageIndex, setPackageIndex] = useState(0);
   const [questionIndex, setQuestionIndex] = useState(0);
-  const [content, setContent] = useState<Content>({ kind: 'nothing' });
+  const [content, setContent] = useState<Content>({ kind: 'loading' });
   const [canSubmit, setCanSubmit] = useState(false);
   const [isNormal, setIsNormal] = useState(false);
   // Every move to other content takes a new step: answers and minute reports of older steps are dropped.
@@ -148,7 +148,10 @@ export default function OnlineLearningQuestionController(): ReactElement {
   const begin = useCallback(
     (list: LearningTaskDetailInfo[], normal: boolean): void => {
       setItems(list);
-      if (list.length === 0) return;
+      if (list.length === 0) {
+        setContent({ kind: 'nothing' });
+        return;
+      }
       const first = nextItemIndex(list, 0, normal);
       if (first === undefined) {
         ToastManager.shared.showMessageToast(StudyText.allDone);
@@ -170,10 +173,15 @@ export default function OnlineLearningQuestionController(): ReactElement {
         return;
       }
       const viewModel = readViewModel(LearningViewModel);
-      const request = normal
-        ? viewModel.getNormalLearningDetail(new NormalLearningDetailParams(studyTaskId))
-        : viewModel.getLearningTaskDetail(new LearningTaskDetailParams(studyTaskId));
-      request.then((list) => begin(list, normal)).catch(() => undefined);
+      const loadItems = (): void => {
+        setContent({ kind: 'loading' });
+        const request = normal
+          ? viewModel.getNormalLearningDetail(new NormalLearningDetailParams(studyTaskId))
+          : viewModel.getLearningTaskDetail(new LearningTaskDetailParams(studyTaskId));
+        // A failure has been told; the body offers the same load again.
+        request.then((list) => begin(list, normal)).catch(() => setContent({ kind: 'failed', retry: loadItems }));
+      };
+      loadItems();
     }, 0);
     return () => clearTimeout(timer);
   }, [args, begin]);
@@ -199,7 +207,7 @@ export default function OnlineLearningQuestionController(): ReactElement {
   /** Reports the task complete once; a failure is told and the driver may press again. */
   const complete = async (): Promise<void> => {
     const viewModel = readViewModel(LearningViewModel);
-    const planId = args?.planId ?? viewModel.learningPlanDetailInfo?.id;
+    const planId = args?.planId !== undefined && args.planId !== '' ? args.planId : viewModel.learningPlanDetailInfo?.id;
     if (planId === undefined || planId === '') {
       ToastManager.shared.showMessageToast(StudyText.noPlan);
       return;

@@ -57,7 +57,7 @@ export default function DisposalTaskDetailController(): ReactElement {
   // A reload with fewer days than the selected one clears the selection.
   const record = selectedDay !== undefined && selectedDay < records.length ? records[selectedDay] : undefined;
   useEffect(() => {
-    if (selectedDay !== undefined && selectedDay >= records.length && records.length > 0) setSelectedDay(undefined);
+    if (selectedDay !== undefined && selectedDay >= records.length) setSelectedDay(undefined);
   }, [records, selectedDay]);
 
   const body = (): ReactElement | null => {
