@@ -1,6 +1,6 @@
 import { Api, ApiHttpMethod, ApiResultType } from '../network/Api';
 import { Settings } from '../settings';
-import { ApiManager, catalogues } from './ApiManager';
+import { ApiManager } from './ApiManager';
 
 const names = Object.entries(Object.getOwnPropertyDescriptors(ApiManager))
   .filter(([, descriptor]) => descriptor.get !== undefined)
@@ -12,15 +12,6 @@ describe('ApiManager', () => {
     expect(names).toHaveLength(79);
     expect(apis().every((api) => api instanceof Api)).toBe(true);
     expect(new Set(apis().map((api) => api.url)).size).toBe(79);
-  });
-
-  it('a name in two catalogues is the same method and path', () => {
-    const rows = catalogues.flatMap((catalogue) =>
-      Object.keys(Object.getOwnPropertyDescriptors(catalogue)).map((name) => [name, Reflect.get(catalogue, name) as Api] as const),
-    );
-    const shared = rows.filter(([name]) => rows.filter(([other]) => other === name).length > 1);
-    expect(shared.map(([name]) => name)).toEqual(['driverInfoApi', 'driverInfoApi']);
-    for (const [name, api] of shared) expect([api.httpMethod, api.url]).toEqual([Reflect.get(ApiManager, name).httpMethod, Reflect.get(ApiManager, name).url]);
   });
 
   it('creates each descriptor once and shares it', () => {

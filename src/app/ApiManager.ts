@@ -24,8 +24,7 @@ function combine(): Combined {
   const out = {};
   for (const catalogue of catalogues) {
     for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(catalogue))) {
-      // One back-end endpoint read by two subsystems' own records keeps one name: the first row.
-      if (descriptor.get !== undefined && !(name in out)) Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
+      if (descriptor.get !== undefined) Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
     }
   }
   return out as Combined;
