@@ -24,7 +24,10 @@ function combine(): Combined {
   const out = {};
   for (const catalogue of catalogues) {
     for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(catalogue))) {
-      if (descriptor.get !== undefined) Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
+      // One endpoint read by two subsystems, each decoding its own record, keeps its first row here.
+      if (descriptor.get !== undefined && !Object.hasOwn(out, name)) {
+        Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
+      }
     }
   }
   return out as Combined;

@@ -55,7 +55,6 @@ type Content =
 export default function OnlineLearningQuestionController(): ReactElement {
   const navigator = useNavigator();
   const isTopRoute = useIsTopRoute();
-  const args = useRouteArgs<'onlineLearnPaper'>();
   const [items, setItems] = useState<LearningTaskDetailInfo[]>([]);
   const [taskIndex, setTaskIndex] = useState(0);
   const [packageList, setPackageList] = useState<LearningPackageInfo[]>([]);
@@ -163,28 +162,25 @@ export default function OnlineLearningQuestionController(): ReactElement {
     [close, loadItem],
   );
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const normal = args?.isNormal === true;
-      setIsNormal(normal);
-      const studyTaskId = args?.studyTaskId;
-      if (studyTaskId === undefined) {
-        begin(args?.taskList ?? [], normal);
-        return;
-      }
-      const viewModel = readViewModel(LearningViewModel);
-      const loadItems = (): void => {
-        setContent({ kind: 'loading' });
-        const request = normal
-          ? viewModel.getNormalLearningDetail(new NormalLearningDetailParams(studyTaskId))
-          : viewModel.getLearningTaskDetail(new LearningTaskDetailParams(studyTaskId));
-        // A failure has been told; the body offers the same load again.
-        request.then((list) => begin(list, normal)).catch(() => setContent({ kind: 'failed', retry: loadItems }));
-      };
-      loadItems();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [args, begin]);
+  const args = useRouteArgs<'onlineLearnPaper'>((routeArgs) => {
+    const normal = routeArgs?.isNormal === true;
+    setIsNormal(normal);
+    const studyTaskId = routeArgs?.studyTaskId;
+    if (studyTaskId === undefined) {
+      begin(routeArgs?.taskList ?? [], normal);
+      return;
+    }
+    const viewModel = readViewModel(LearningViewModel);
+    const loadItems = (): void => {
+      setContent({ kind: 'loading' });
+      const request = normal
+        ? viewModel.getNormalLearningDetail(new NormalLearningDetailParams(studyTaskId))
+        : viewModel.getLearningTaskDetail(new LearningTaskDetailParams(studyTaskId));
+      // A failure has been told; the body offers the same load again.
+      request.then((list) => begin(list, normal)).catch(() => setContent({ kind: 'failed', retry: loadItems }));
+    };
+    loadItems();
+  });
 
   useEffect(
     () => () => {

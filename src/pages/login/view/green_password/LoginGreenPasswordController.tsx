@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { navigatorKey } from '../../../../app/navigatorKey';
-import { readViewModel } from '../../../../core/react';
+import { readViewModel, useNavigator } from '../../../../core/react';
 import { LoginPasswordParams } from '../../params/LoginParams';
 import { NetworkError } from '../../../../network/NetworkError';
 import { CodeBehaviour, behaviourOf } from '../../../../network/ResultCode';
@@ -13,6 +12,7 @@ import '../frame/login.css';
 
 /** Signs in with mobile number and password. */
 export default function LoginGreenPasswordController(): ReactElement {
+  const navigator = useNavigator();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [isShowPassword, setIsShowPassword] = useState(false);
@@ -23,10 +23,10 @@ export default function LoginGreenPasswordController(): ReactElement {
     const params = new LoginPasswordParams(mobile, UtilManager.generateMd5(password));
     try {
       await readViewModel(LoginViewModel).loginPasswordRequest(params);
-      void navigatorKey.currentState?.pushNamedAndRemoveUntil('tab', () => false);
+      void navigator.pushNamedAndRemoveUntil('tab', () => false);
     } catch (error) {
       if (error instanceof NetworkError && behaviourOf(error.errorCode) === CodeBehaviour.noPassword) {
-        void navigatorKey.currentState?.push('loginGreenPhone', { phone: mobile });
+        void navigator.push('loginGreenPhone', { phone: mobile });
       }
     }
   };
@@ -55,7 +55,7 @@ export default function LoginGreenPasswordController(): ReactElement {
       <button type="button" className="login-primary" onClick={() => void login()}>
         登录
       </button>
-      <button type="button" className="login-text-button" onClick={() => void navigatorKey.currentState?.push('loginGreenPhone')}>
+      <button type="button" className="login-text-button" onClick={() => void navigator.push('loginGreenPhone')}>
         验证码登录
       </button>
       <div className="login-foot">
