@@ -44,7 +44,7 @@ test.describe('live video', () => {
     expect(lookup.query).toEqual({ carId: 'M30010001' });
     const [stream] = await standIn.requestsTo(STREAM);
     expect(stream.body).toEqual({ sysId: null, id: '1', msgIdType: null, terminalId: '000030010001', data: { channel: '1', type: 1, protocol: 5, userId: null } });
-    await app.screenshot({ path: '/tmp/monitoring-live-video.png' });
+    await app.screenshot({ path: test.info().outputPath('monitoring-live-video.png') });
 
     await cells.nth(2).click();
     await expect(video).toHaveAttribute('data-engine', 'mpegts.js');

@@ -38,7 +38,7 @@ test.describe('recorded-video playback', () => {
       channel: 1, avType: 0, bsType: 0, storageType: 0, playbackType: 0, rate: 0,
       startDateTime: `${today()} 08:00:00`, endDateTime: `${today()} 08:10:00`, userId: '123',
     });
-    await app.screenshot({ path: '/tmp/monitoring-playback.png' });
+    await app.screenshot({ path: test.info().outputPath('monitoring-playback.png') });
 
     await rows.nth(2).click();
     await expect.poll(async () => (await standIn.requestsTo(PLAY)).length).toBe(2);
