@@ -1,6 +1,7 @@
 // Study run: the time from the tap on "开始学习" (a PDF courseware tile of the plan detail) to the first
 // page of the 30-page PDF drawn, and the gzip JavaScript that the run's route loads, by file (pdf.js and
-// its worker load only for a PDF, hls.js only for an HLS video). Run after a production build:
+// its worker load only for a PDF, hls.js only for an HLS video); a rich-text run shows what the route
+// loads without a PDF. Run after a production build:
 //   npx vite build && npx tsx bench/study.ts
 // Prints figures; asserts nothing.
 import { chromium, type Browser } from 'playwright-core';
@@ -15,7 +16,11 @@ import { StudyContent } from '../server/seed/study';
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const THROTTLE = 4;
 
-type Figure = { tapToPageMs: number; scripts: { name: string; gzip: number }[] };
+type Script = { name: string; gzip: number };
+type Figure = { tapToPageMs: number; scripts: Script[] };
+/** The courseware of today's task: the seed reads it after every reset. */
+let todayCourseware: string = StudyContent.pdf;
+const PDF_DRAWN = '[data-page="1"][data-drawn="true"]';
 
 function chromiumPath(): string {
   return process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -30,7 +35,7 @@ async function control(base: string, path: string, body: unknown): Promise<void>
   await fetch(`${base}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-async function once(browser: Browser, base: string): Promise<Figure> {
+async function once(browser: Browser, base: string, shown = PDF_DRAWN): Promise<Figure> {
   await control(base, 'reset', {});
   await control(base, 'script', { path: '/api/mobileApi/userCenter/getAppInfo', data: { version: '1.0.0', isUse: 1, url: null, remark: null, createTime: null, id: 1 } });
   const res = await fetch(`${base}/api/mobileApi/login/password`, {
@@ -62,7 +67,7 @@ async function once(browser: Browser, base: string): Promise<Figure> {
   await page.locator('[data-route="onlineLearning"]').getByRole('listitem', { name: '驾驶员安全专项学习' }).click();
   const tile = page.locator('[data-route="onlineLearningDetail"]').getByRole('list', { name: '今日学习' }).getByRole('listitem').first();
   await tile.getByRole('button', { name: '开始学习' }).waitFor();
-  const scripts: Promise<{ name: string; gzip: number }>[] = [];
+  const scripts: Promise<Script>[] = [];
   page.on('response', (response) => {
     const url = response.url();
     if (/\.m?js(\?|$)/.test(url)) scripts.push(response.body().then((body) => ({ name: url.slice(url.lastIndexOf('/') + 1), gzip: gzipSync(body).length })));
@@ -70,10 +75,10 @@ async function once(browser: Browser, base: string): Promise<Figure> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await tile.getByRole('button', { name: '开始学习' }).click();
-  await page.locator('[data-page="1"][data-drawn="true"]').waitFor({ timeout: 60_000 });
+  await page.locator(shown).waitFor({ timeout: 60_000 });
   const tapToPageMs = await page.evaluate(() => {
-    const w = window as unknown as { __tapAt: number; __drawnAt: number };
-    return w.__drawnAt - w.__tapAt;
+    const w = window as unknown as { __tapAt: number; __drawnAt?: number };
+    return (w.__drawnAt ?? Number.NaN) - w.__tapAt;
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const loaded = await Promise.all(scripts);
@@ -90,7 +95,7 @@ async function main(): Promise<void> {
     seed: (state) => {
       const plan = state.get(learningSlice).plans.find((p) => p.info.id === 'P101');
       if (!plan) throw new Error('no plan P101 in the seed');
-      plan.detail.typeOfSubIds = { 1: [StudyContent.pdf], 2: [], 3: [] };
+      plan.detail.typeOfSubIds = { 1: [todayCourseware], 2: [], 3: [] };
       const today = wallText(chinaWallClock()).slice(0, 10);
       for (const task of plan.tasks) if (String(task.studyTime).startsWith(today)) task.studyContrast = '1|';
     },
@@ -105,7 +110,13 @@ async function main(): Promise<void> {
     const kb = (n: number): string => (n / 1024).toFixed(1);
     const first = figures[0].scripts;
     for (const s of first) console.log(`  loaded after the tap: ${s.name} ${kb(s.gzip)} KB gzip`);
-    console.log(`  in all ${kb(first.reduce((a, s) => a + s.gzip, 0))} KB gzip; hls.js among them: ${first.some((s) => s.name.startsWith('hls')) ? 'yes' : 'no'}`);
+    const total = (list: Script[]): string => kb(list.reduce((a, s) => a + s.gzip, 0));
+    const has = (list: Script[], prefix: string): string => (list.some((s) => s.name.startsWith(prefix)) ? 'yes' : 'no');
+    console.log(`  in all ${total(first)} KB gzip; hls.js among them: ${has(first, 'hls')}`);
+    todayCourseware = StudyContent.rich;
+    const rich = (await once(browser, base, '.courseware-rich')).scripts;
+    console.log(`rich-text run, loaded after the tap: ${rich.map((s) => `${s.name} ${kb(s.gzip)} KB`).join(', ') || 'nothing'}`);
+    console.log(`  in all ${total(rich)} KB gzip; pdf.js among them: ${has(rich, 'pdf')}; hls.js: ${has(rich, 'hls')}`);
   } finally {
     await browser.close();
     await server.close();

@@ -100,6 +100,7 @@ test.describe('disposal tasks', () => {
       await (await chooser).setFiles(file);
     }
     await expect(penalty.getByRole('list', { name: '罚款信息' })).toContainText('上传处罚凭证:2/4');
+    await app.screenshot({ path: '/tmp/disposal-penalty.png' });
     await penalty.getByRole('button', { name: '提交' }).click();
     const education = screenOf(app, 'education');
     await expect(education.getByText(/^有效期 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/)).toBeVisible();

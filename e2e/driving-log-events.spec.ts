@@ -82,10 +82,11 @@ test.describe('events of a trip', () => {
     await describe.getByRole('button', { name: '保存' }).click();
     await expect(form.getByRole('button', { name: /记录说明/ })).toContainText('加油站排队');
     await pickPhoto(app, form);
-    await app.screenshot({ path: '/tmp/dl-record.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-record.png') });
 
     const tapped = await app.evaluate(() => Date.now());
     await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(app, '上报事件成功')).toBeVisible();
     await expect.poll(() => routeNames(app)).toEqual(['tab']);
     const logged = (await standIn.requests()).map((r) => r.path).filter((p) => p === UPLOAD || p === ADD_EVENT);
     expect(logged).toEqual([UPLOAD, ADD_EVENT]);
@@ -152,7 +153,7 @@ test.describe('events of a trip', () => {
     await expect(cards.first()).toContainText('堵车严重');
     await expect(cards.first()).toContainText(/地址:浙江省杭州市\S+/);
     await expect(cards.nth(1)).toContainText('车辆加油');
-    await app.screenshot({ path: '/tmp/dl-events.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-events.png') });
     const lookups = await standIn.requestsTo(TC_GEOCODE);
     expect(lookups).toHaveLength(1);
     const [lat, lng] = String(lookups[0].query.location).split(',').map(Number);
@@ -178,7 +179,7 @@ test.describe('past logs', () => {
     await pullDown(app, rows.first());
     await expect.poll(async () => (await standIn.requestsTo(HISTORY)).map((r) => r.query.page)).toEqual(['1', '2', '1']);
     await expect(rows).toHaveCount(10);
-    await app.screenshot({ path: '/tmp/dl-history.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-history.png') });
 
     await rows.first().click();
     const detail = screen(app, 'drivingLogHistoryDetail');
@@ -189,11 +190,13 @@ test.describe('past logs', () => {
     await expect(stints.first()).toContainText('西湖区');
     await expect(stints.nth(1)).toContainText('杭州东站');
     expect(await standIn.requestsTo(TC_GEOCODE)).toHaveLength(1);
-    await app.screenshot({ path: '/tmp/dl-detail.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-detail.png') });
     await detail.getByRole('tab', { name: '行车检查' }).click();
     const checks = detail.getByRole('list', { name: '行车检查' });
     await expect(checks.getByText('负责人:张三').first()).toBeVisible();
-    await expect(checks.getByText('水温表指针不动')).toBeVisible();
+    const reason = checks.getByRole('listitem').filter({ hasText: '水温表指针不动' }).last();
+    await expect(reason).toContainText('异常原因');
+    await expect(checks.getByRole('radiogroup', { name: '仪表显示是否正常' }).getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'true');
     await expect(checks.getByText('安全检查')).toBeVisible();
     await detail.getByRole('tab', { name: '行车记录' }).click();
     await expect(detail.getByRole('list', { name: '行车记录' }).getByRole('listitem').filter({ hasText: '记录说明' })).toHaveCount(3);

@@ -8,6 +8,8 @@ const LI = '13800000002';
 const ZHAO = '13800000004';
 // Written out: the catalogue's module graph does not load under the test runner's own loader.
 const EXIST = '/api/mobileApi/logbookLog/fetchUserLogbookLog';
+// Sent once the shell has stored the selected organisation.
+const AFTER_SELECTION = '/api/mobileApi/userCenter/getAppInfo';
 const CREATE = '/api/mobileApi/logbookLog/createLogbookLog';
 const ADD = '/api/mobileApi/logbookLog/addLogbookStepLog';
 const COMPLETE = '/api/mobileApi/logbookLog/endLogbook';
@@ -82,6 +84,8 @@ async function openRoute(page: Page, standIn: StandIn, mobile: string, route: st
   await noUpdate(standIn);
   await page.goto('/');
   await expect(page.getByTestId('pm-tab')).toBeVisible();
+  // The shell selects the organisation a moment after it opens; the log's requests name it.
+  await expect.poll(async () => (await standIn.requestsTo(AFTER_SELECTION)).length).toBeGreaterThan(0);
   await pushRoute(page, route);
 }
 
@@ -144,7 +148,7 @@ test.describe('a trip through the driving log', () => {
     await form.getByLabel('载客数(人)').fill('3a5');
     await expect(form.getByLabel('载客数(人)')).toHaveValue('35');
     await app.clock.runFor(5_000);
-    await app.screenshot({ path: '/tmp/dl-form.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-form.png') });
     await form.getByRole('button', { name: '提交' }).click();
     await confirmAlert(app);
 
@@ -210,7 +214,7 @@ test.describe('a trip through the driving log', () => {
     await expect.poll(() => toastsSeen(app)).toContain('行车日志填写完成');
     const [complete] = await standIn.requestsTo(COMPLETE);
     expect(complete.body).toMatchObject({ endType: 0, logId: created.id ?? (complete.body as { logId: string }).logId });
-    await app.screenshot({ path: '/tmp/dl-home-after.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-home-after.png') });
   });
 
   test('an open log resumes at its step; a read-only stage shows its answers; step 1 finishes early', async ({ app, standIn }) => {
@@ -218,7 +222,7 @@ test.describe('a trip through the driving log', () => {
     // The last step was the other driver's, and the first check is repeated by whoever takes over.
     await expect(step.getByRole('heading', { name: '出车前检查' })).toBeVisible();
     await expect(step.getByRole('button', { name: '完结日志' })).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/dl-step0.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-step0.png') });
 
     await step.getByRole('button', { name: /基本信息/ }).click();
     const form = screen(app, 'drivingLog');
@@ -229,7 +233,7 @@ test.describe('a trip through the driving log', () => {
     const readOnly = screen(app, 'drivingLogCheckBefore');
     await expect(readOnly.getByText('左后轮气压偏低')).toBeVisible();
     await expect(readOnly.getByRole('button', { name: '提交' })).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/dl-readonly.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-readonly.png') });
     await readOnly.getByRole('button', { name: '返回' }).click();
 
     await pushRoute(app, 'drivingLog');
@@ -247,7 +251,7 @@ test.describe('a trip through the driving log', () => {
     await finish.getByRole('button', { name: '确定完结' }).click();
     await expect(toast(app, '请选择完结时间再提交')).toBeVisible();
     await finish.getByRole('button', { name: /完结时间/ }).click();
-    await app.screenshot({ path: '/tmp/dl-date-sheet.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-date-sheet.png') });
     await app.getByRole('group', { name: '完结时间' }).getByRole('button', { name: '确定' }).click();
     await expect(finish.getByRole('button', { name: /完结时间/ })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
     await finish.getByRole('button', { name: '确定完结' }).click();
@@ -277,7 +281,7 @@ test.describe('a trip through the driving log', () => {
     await picker.getByRole('button', { name: '城市 杭州市' }).click();
     await expect(picker.getByRole('list', { name: '城市列表' }).getByRole('button').first()).toBeVisible();
     await expect(picker.getByText('当前定位城市')).toBeVisible();
-    await app.screenshot({ path: '/tmp/dl-city-panel.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-city-panel.png') });
     await picker.getByPlaceholder('输入城市名字').fill('北京');
     await expect(picker.getByRole('region', { name: '城市历史记录' })).toHaveCount(0);
     await picker.getByRole('list', { name: '城市列表' }).getByRole('button', { name: '北京市' }).click();
@@ -285,7 +289,7 @@ test.describe('a trip through the driving log', () => {
     await picker.getByPlaceholder('请输入地址').fill('南站');
     await picker.getByPlaceholder('请输入地址').press('Enter');
     await expect(picker.getByRole('button', { name: /北京南站/ })).toBeVisible();
-    await app.screenshot({ path: '/tmp/dl-picker.png' });
+    await app.screenshot({ path: test.info().outputPath('dl-picker.png') });
     const searches = await standIn.requestsTo(PLACE);
     expect(searches.at(-1)?.query).toMatchObject({ keywords: '南站', region: '北京市' });
   });

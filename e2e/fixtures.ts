@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { appendFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../server/app';
+import { captureFile } from '../server/requestCapture';
 
 export type ScriptedAnswer = {
   method?: string;
@@ -24,7 +26,14 @@ export type ReceivedRequest = {
   headers: { authorization?: string };
   unexpected: boolean;
   time: number;
+  raw?: { url: string; type?: string; body?: string };
 };
+
+/** One line per test: what the app sent, in order (STAND_IN_CAPTURE names the file). */
+function appendCapture(test: string, received: readonly ReceivedRequest[]): void {
+  const requests = received.map((r) => ({ method: r.method, url: r.raw?.url ?? r.path, type: r.raw?.type, body: r.raw?.body ?? r.body }));
+  appendFileSync(captureFile ?? '', `${JSON.stringify({ test, requests })}\n`);
+}
 
 export class StandIn {
   constructor(readonly url: string) {}
@@ -75,7 +84,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
   },
-  app: async ({ page, standIn }, use) => {
+  app: async ({ page, standIn }, use, testInfo) => {
     await standIn.reset();
     // Every test runs under the page's security policy; anything it refuses fails the test.
     const refused: string[] = [];
@@ -84,7 +93,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     const unexpected: string[] = [];
     await use(page);
-    for (const r of await standIn.requests()) if (r.unexpected) unexpected.push(`${r.method} ${r.path}`);
+    const received = await standIn.requests();
+    if (captureFile !== undefined) appendCapture(testInfo.titlePath.join(' › '), received);
+    for (const r of received) if (r.unexpected) unexpected.push(`${r.method} ${r.path}`);
     expect(unexpected, 'requests the stand-in did not expect').toEqual([]);
     expect(refused, 'what the security policy refused').toEqual([]);
   },

@@ -52,6 +52,7 @@ test.describe('study run papers', () => {
     await expect(multiple.getByText('多选')).toBeVisible();
     await multiple.getByRole('button', { name: /^C/ }).click();
     await multiple.getByRole('button', { name: /^A/ }).click();
+    await app.screenshot({ path: '/tmp/study-question.png' });
     await button(app).click();
     await run(app).getByRole('button', { name: '对' }).click();
     await button(app).click();

@@ -75,11 +75,11 @@ test.describe('records', () => {
     await pushRoute(app, 'deductionRecord');
     const list = screenOf(app, 'deductionRecord');
     const items = list.getByRole('list', { name: '扣分记录' }).getByRole('listitem');
-    await expect(items).toHaveCount(3);
+    await expect(items).toHaveCount(4);
     expect(await standIn.requestsTo(DEDUCTIONS)).toHaveLength(1);
 
     await list.getByPlaceholder('请输入关键词').fill('超速');
-    await expect(items).toHaveCount(3);
+    await expect(items).toHaveCount(4);
     const sort = list.getByRole('button', { name: '智能排序' });
     await sort.click();
     const filter = list.getByRole('dialog', { name: '筛选' });
@@ -96,7 +96,7 @@ test.describe('records', () => {
     await app.getByRole('button', { name: '取消' }).last().click();
     await filter.getByRole('button', { name: '取消' }).click();
     await expect(filter).toBeHidden();
-    await expect(items).toHaveCount(3);
+    await expect(items).toHaveCount(4);
     expect(await standIn.requestsTo(DEDUCTIONS)).toHaveLength(1);
 
     await items.last().click();

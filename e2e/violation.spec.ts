@@ -75,6 +75,8 @@ test.describe('violations', () => {
     await expect(files).toHaveCount(3);
     await expect(files.nth(0).locator('img')).toBeVisible();
     await expect(files.nth(2).locator('video')).toHaveCount(1);
+    await files.first().scrollIntoViewIfNeeded();
+    await app.screenshot({ path: '/tmp/violation-evidence.png' });
     const plan = detail.getByRole('region', { name: '处置计划' });
     await expect(plan).toContainText('罚款');
     await expect(plan).toContainText('金额');
@@ -106,12 +108,14 @@ test.describe('violations', () => {
     await pickPhotos(app, appeal, PHOTOS);
     await expect(appeal.getByRole('button', { name: /^查看第\d张图片$/ })).toHaveCount(2);
     await app.screenshot({ path: '/tmp/violation-appeal.png' });
-    await submit.click();
+    // A second tap while the first submission runs starts nothing.
+    await submit.dblclick();
     await expect(toast(app, '申诉提交成功')).toBeVisible();
     await expect.poll(() => routeNames(app)).toEqual(['tab', 'violationDisposal', 'violationDisposalDetail']);
 
     const uploads = await standIn.requestsTo(UPLOAD);
     expect(uploads).toHaveLength(1);
+    expect(await standIn.requestsTo(APPEAL)).toHaveLength(1);
     const [sent] = await standIn.requestsTo(APPEAL);
     const body = sent.body as Record<string, string>;
     expect(Object.keys(body)).toEqual(['startMsg', 'violationId']);
@@ -129,12 +133,19 @@ test.describe('violations', () => {
     await expect(records.first()).toContainText('进行中');
   });
 
-  test('a violation under appeal is refused after reason and photos, with nothing uploaded', async ({ app, standIn }) => {
+  test('"立即申诉" before the detail arrives: the list\'s violation under appeal is refused after reason and photos, with nothing uploaded', async ({ app, standIn }) => {
     await openList(app, standIn);
-    const detail = await openDetail(app, 'V1005');
+    await standIn.script({ path: DETAIL, times: 1, delayMs: 4000 });
+    await list(app).filter({ hasText: 'V1005' }).click();
+    const detail = screenOf(app, 'violationDisposalDetail');
+    await expect(detail.getByRole('list', { name: '违规凭证' }).getByRole('listitem')).toHaveCount(3);
+    await expect(detail.getByRole('region', { name: '基本信息' }).getByRole('heading')).toHaveText('');
     await detail.getByRole('button', { name: '立即申诉' }).click();
     const appeal = screenOf(app, 'violationAppeal');
-    await appeal.getByRole('textbox', { name: '申诉原因' }).fill(' ');
+    const reason = appeal.getByRole('textbox', { name: '申诉原因' });
+    await reason.fill('长'.repeat(201));
+    await expect(reason).toHaveValue('长'.repeat(200));
+    await reason.fill(' ');
     await pickPhotos(app, appeal, PHOTOS.slice(0, 1));
     await appeal.getByRole('button', { name: '提交' }).click();
     await expect(toast(app, '正在申诉中，请耐心等待')).toBeVisible();

@@ -7,6 +7,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ApiRoutes, MULTIPART_LIMITS, readBody } from './api';
+import { captureFile, installCapture } from './requestCapture';
 import type { Area, AreaContext } from './area';
 import { CONTROL_PREFIX, registerControl } from './control';
 import { RequestLog, isTrackedPath } from './requestLog';
@@ -112,6 +113,7 @@ export async function buildServer(options: StandInOptions = {}): Promise<Fastify
   await app.register(fastifyWebsocket);
   installCors(app);
   installTracking(app, log, scripts);
+  if (captureFile !== undefined) installCapture(app, log);
 
   const staticRoot = options.staticDir === undefined ? undefined : resolve(options.staticDir);
   const hasApp = staticRoot !== undefined && existsSync(resolve(staticRoot, 'index.html'));

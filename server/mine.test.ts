@@ -43,7 +43,7 @@ describe('track points and deductions', () => {
 
   it('lists the driver deductions as a page', async () => {
     const data = (await call(app, 'GET', '/api/mobile/driver/getDriverScoreDetailList', undefined, token)).json.data as { list: unknown[] };
-    expect(data.list).toHaveLength(3);
+    expect(data.list).toHaveLength(4);
   });
 });
 

@@ -16,6 +16,8 @@ export type LoggedRequest = {
   /** Answered by a scripted answer instead of the normal one. */
   scripted: boolean;
   time: number;
+  /** Only with the capture on (requestCapture.ts): the address and body text as received. */
+  raw?: { url: string; type?: string; body?: string };
 };
 
 const PROVIDER_PATHS: readonly string[] = ['/v3/geocode/regeo', '/v5/place/text', '/ws/geocoder/v1/'];

@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import { ViolationPath } from './routes/violation';
+import { uploadSlice } from './seed/uploads';
 import { call, signIn } from './testSupport';
 
 let app: FastifyInstance;
 let token: string;
 beforeEach(async () => {
-  app = await buildServer({ control: true });
+  app = await buildServer({ control: true, seed: (state) => void state.get(uploadSlice).set('file/upload_20001.png', { data: Buffer.alloc(1), mimetype: 'image/png' }) });
   token = await signIn(app, '13800000001');
 });
 afterEach(() => app.close());
@@ -21,6 +22,7 @@ describe('the stand-in violations', () => {
     const body = { startMsg: startMsg(['file/upload_20001.png']), violationId: 'V1000' };
     const refused = [
       { startMsg: startMsg(['https://elsewhere/x.png']), violationId: 'V1000' },
+      { startMsg: startMsg(['file/upload_20002.png']), violationId: 'V1000' },
       { startMsg: JSON.stringify({ appealRemark: 'x', appealImgs: ['file/upload_1.png'] }), violationId: 'V1000' },
       { startMsg: startMsg(['file/upload_20001.png']), violationId: 'V1019' },
     ];
@@ -50,7 +52,9 @@ describe('the stand-in violations', () => {
 
   it('serves task records only for the driver\'s own tasks; no status lists every task', async () => {
     const all = (await call(app, 'GET', api(ViolationPath.taskList, '?page=1&size=100'), undefined, token)).json.data as { total: number };
-    expect(all.total).toBe(28);
+    expect(all.total).toBe(27);
+    const inProgress = (await call(app, 'GET', api(ViolationPath.taskList, '?handleStatus=4&page=1&size=100'), undefined, token)).json.data as { total: number };
+    expect(inProgress.total).toBe(12);
     expect((await call(app, 'GET', api(ViolationPath.taskLearning, '?violationId=V1000'), undefined, token)).json.data).toHaveLength(3);
     expect((await call(app, 'GET', api(ViolationPath.taskLearning, '?violationId=V1019'), undefined, token)).json.code).toBe(500);
   });

@@ -7,8 +7,9 @@ import type { Area } from '../area';
 import { Fail, ResultCode, ok } from '../envelope';
 import { solidPng } from '../png';
 import { enterpriseSlice } from '../seed/enterprises';
+import { chinaWallClock, wallText } from '../seed/learning';
+import { uploadSlice } from '../seed/uploads';
 import { EVIDENCE_PREFIX, disposalTaskSlice, violationSlice, type JsonMap, type ViolationData } from '../seed/violation';
-import { formatDateTime } from '../util';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const CLIP = resolve(here, '../../e2e/fixtures/clip.webm');
@@ -43,9 +44,6 @@ function timeParam(call: ApiCall, key: string): string {
   if (!TIME.test(value)) throw new Fail(ResultCode.serverError, `参数格式错误：${key}`);
   return value;
 }
-
-/** References the stand-in's own upload hands out. */
-const UPLOAD_REFERENCE = /^file\/upload_\d+\.[a-z0-9]+$/;
 
 export const violationArea: Area = {
   name: 'violation',
@@ -112,14 +110,15 @@ export const violationArea: Area = {
         Object.keys(msg).join() === 'appealRemark,auditMsg,appealImgs' &&
         typeof msg.appealRemark === 'string' && msg.auditMsg === '' &&
         Array.isArray(msg.appealImgs) && msg.appealImgs.length > 0 &&
-        msg.appealImgs.every((ref) => typeof ref === 'string' && UPLOAD_REFERENCE.test(ref));
+        // Only files this stand-in's upload stored.
+        msg.appealImgs.every((ref) => typeof ref === 'string' && state.get(uploadSlice).has(ref));
       if (!isWellFormed) throw new Fail(ResultCode.serverError, '参数格式错误：startMsg');
       if (violation.appealStatus === 2) throw new Fail(ResultCode.serverError, '该违规正在申诉中，请勿重复提交');
       violation.appealStatus = 2;
       const appeals = data().appeals.get(call.driver.userId) ?? [];
       appeals.unshift({
         alarmCreateDateTime: violation.riskCreateTime, alarmId: violation.riskId, alarmName: violation.title, carId: 1001,
-        createTime: formatDateTime(new Date()), driverId: Number(call.driver.userId), id: Number(state.nextId()), latitude: null,
+        createTime: wallText(chinaWallClock()), driverId: Number(call.driver.userId), id: Number(state.nextId()), latitude: null,
         level: '1', licenseNumber: violation.licenseNumber, longitude: null, personId: 1, reason: msg.appealRemark,
         scoreResult: 0, status: 0, type: '1', updateTime: null,
       });

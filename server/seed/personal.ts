@@ -90,6 +90,7 @@ export const personalSlice = defineSlice<PersonalData>('personal', () => {
       [SeedDriverId.zhangSan, [
         deduction({ alarmId: 3, alarmName: '超速行驶', alarmLevel: 3, changeScore: 3, currentScore: 7, alarmTime: '2024-05-20 14:02:11', createTime: '2024-05-20 14:03:00' }),
         deduction({ alarmId: 2, alarmName: '接打电话', alarmLevel: 2, changeScore: 2, currentScore: 10, alarmTime: '2024-05-12 09:40:00', createTime: '2024-05-12 09:41:00' }),
+        deduction({ alarmId: 4, alarmName: '车道偏离', alarmLevel: 5, changeScore: 1, currentScore: 12, alarmTime: '2024-05-08 16:20:00', createTime: '2024-05-08 16:21:00' }),
         deduction({ alarmId: 1, alarmLevel: null, changeScore: null, currentScore: 12 }),
       ]],
     ]),

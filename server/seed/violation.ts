@@ -4,6 +4,7 @@ import { defineSlice } from '../state';
 import { formatDateTime } from '../util';
 import { SeedDriverId } from './drivers';
 import { SeedEnterprise } from './enterprises';
+import { chinaDay, chinaWallClock } from './learning';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ export type ViolationData = {
   evidence: Map<string, JsonMap[]>;
   /** procInstId -> process nodes. */
   process: Map<string, JsonMap[]>;
-  /** driverId -> appeal records, newest last. */
+  /** driverId -> appeal records, newest first. */
   appeals: Map<string, JsonMap[]>;
   /** driverId -> points log entries, each with its "organizeId" as a number. */
   scoreLog: Map<string, JsonMap[]>;
@@ -151,7 +152,8 @@ function seedScoreLog(now: Date): JsonMap[] {
     entries.push({ id: 800 + entries.length, score, createTime: formatDateTime(time), scoreLogOperateType: kind, organizeId: Number(organizeId), remark });
   };
   // May 2024 (the browser tests' month) and the current month: every kind, a second page, the last evening.
-  for (const [year, month] of [[2024, 4], [now.getFullYear(), now.getMonth()]] as const) {
+  const today = chinaWallClock(now.getTime());
+  for (const [year, month] of [[2024, 4], [today.getUTCFullYear(), today.getUTCMonth()]] as const) {
     for (let i = 0; i < 12; i += 1) add(new Date(year, month, (i % 27) + 1, 9, 0, 0), (i % 3) + 1, (i % 4) + 1, SHUN_DA.organizeId, `${TITLES[i % TITLES.length]}记分`);
     add(new Date(year, month, 3, 10, 0, 0), null, 1, SHUN_DA.organizeId, '其他调整');
     add(lastEvening(year, month), 2, 2, SHUN_DA.organizeId, '月末学习抵扣');
@@ -204,9 +206,9 @@ function courseware(studyTaskId: string, planId: string, kind: number, done: num
   return { id: `${studyTaskId}-${kind}`, studyTaskId, coursewareId: `CW-${studyTaskId}-${kind}`, coursewareType: kind, coursewareResult: done, taskCoursewareDetail: { note: '详情' }, coursewareName: name, planType: 1, _planId: planId };
 }
 
-function learningRecord(id: string, planId: string, createTime: Date, studyResult: number, accuracy: number | null, list: JsonMap[]): JsonMap {
+function learningRecord(id: string, planId: string, createTime: string, studyResult: number, accuracy: number | null, list: JsonMap[]): JsonMap {
   return {
-    id, personId: ZHANG, studyPlanId: planId, studyResult, createTime: formatDateTime(createTime), endTime: null, violationCenterId: null, accuracy,
+    id, personId: ZHANG, studyPlanId: planId, studyResult, createTime, endTime: null, violationCenterId: null, accuracy,
     coursewareList: list.map(({ _planId: _ignored, ...entry }) => entry),
   };
 }
@@ -216,12 +218,13 @@ function seedTasks(now: Date): DisposalTaskData {
     task(0, { title: '超速行驶在线学习', handleType: 3, handleTime: '2024-03-01 10:00:00', deadline: '2024-03-31 23:59:59' }),
     task(8, { title: '闯红灯在线学习', handleType: 3 }),
   ];
-  for (let i = 1; i <= 10; i += 1) tasks.push(task(100 + i, { handleType: i === 3 ? 8 : 6 }));
+  for (let i = 1; i <= 9; i += 1) tasks.push(task(100 + i, { handleType: i === 3 ? 8 : 6 }));
   tasks.push(task(120, { handleTime: null, deadline: null, title: '未定时间的处置' }));
   for (const [status, count] of [[3, 11], [1, 2], [2, 2]] as const) {
     for (let i = 0; i < count; i += 1) tasks.push(task(200 + status * 20 + i, { handleStatus: status }));
   }
-  const at = (offsetDays: number, hour: number): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays, hour, 0, 0);
+  // Days as the back end keeps them, in China time.
+  const at = (offsetDays: number, hour: number): string => chinaDay(offsetDays, `${String(hour).padStart(2, '0')}:00:00`, now.getTime());
   const plan = 'SP-1';
   const daysOfA = [
     learningRecord('L1', plan, at(-1, 9), 1, 60, [courseware('ST-1', plan, 1, 1, '安全驾驶课件'), courseware('ST-1', plan, 2, 1, '交规试卷'), courseware('ST-1', plan, 3, 1, '案例课件包')]),

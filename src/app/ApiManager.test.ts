@@ -1,6 +1,6 @@
 import { Api, ApiHttpMethod, ApiResultType } from '../network/Api';
 import { Settings } from '../settings';
-import { ApiManager } from './ApiManager';
+import { ApiManager, catalogues } from './ApiManager';
 
 const names = Object.entries(Object.getOwnPropertyDescriptors(ApiManager))
   .filter(([, descriptor]) => descriptor.get !== undefined)
@@ -12,6 +12,18 @@ describe('ApiManager', () => {
     expect(names).toHaveLength(79);
     expect(apis().every((api) => api instanceof Api)).toBe(true);
     expect(new Set(apis().map((api) => api.url)).size).toBe(79);
+  });
+
+  it('gives a name shared by two catalogues the same method and path in both', () => {
+    const seen = new Map<string, Api>();
+    for (const catalogue of catalogues) {
+      for (const [name, api] of Object.entries(catalogue) as [string, Api][]) {
+        const first = seen.get(name);
+        if (first !== undefined) expect([name, api.httpMethod, api.url]).toEqual([name, first.httpMethod, first.url]);
+        else seen.set(name, api);
+      }
+    }
+    expect(seen.size).toBe(79);
   });
 
   it('creates each descriptor once and shares it', () => {

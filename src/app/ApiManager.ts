@@ -24,14 +24,17 @@ function combine(): Combined {
   const out = {};
   for (const catalogue of catalogues) {
     for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(catalogue))) {
-      if (descriptor.get !== undefined) Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
+      // One endpoint read by two subsystems, each decoding its own record, keeps its first row here.
+      if (descriptor.get !== undefined && !Object.hasOwn(out, name)) {
+        Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
+      }
     }
   }
   return out as Combined;
 }
 
 /**
- * The app's 79 endpoints by name, each created at its first read. View models read their own
+ * The app's endpoints by name (unique across the subsystems), each created at its first read. View models read their own
  * subsystem's catalogue; this combined view serves checks over the whole app.
  */
 export const ApiManager: Combined = combine();

@@ -4,23 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { apiPath } from '../../server/api';
 import { joinUrl } from '../network/NetWorkManager';
-import { ApiManager } from './ApiManager';
+import { ApiManager, catalogues } from './ApiManager';
 import type { Api } from '../network/Api';
-
-/**
- * Endpoints of subsystems whose stand-in routes are not written yet. Whoever adds a stand-in route
- * removes its name here; the test fails while a listed endpoint is already served, so the list only shrinks.
- */
-const NOT_SERVED_YET: ReadonlySet<string> = new Set([
-  'integralApi', // the points page of subsystem 5 is its only reader
-  'drivingLogExistApi', 'drivingLogBasicApi', 'drivingLogCreateApi', 'drivingLogStepInfoApi', 'drivingLogAddApi',
-  'drivingLogCompleteApi', 'drivingLogHistoryApi', 'drivingLogDetailApi', 'drivingLogRecordUploadApi', 'drivingLogRecordListApi',
-  'violationListApi', 'violationDetailApi', 'violationCertificateApi', 'violationProcessApi', 'violationAppealApi',
-  'violationTaskListApi', 'violationTaskOnlineLearningDetailApi', 'appealRecord',
-  'learnPaperListApi', 'learnVideoListApi', 'learnPaperDetailApi', 'learnPaperQuestion', 'learnVideoQuestion',
-  'equipmentApi', 'equipmentVideoApi', 'equipmentHeartApi', 'equipmentPlayBackListApi', 'equipmentPlayBackApi',
-  'equipmentPlayBackControlApi',
-]);
 
 /** The path the stand-in serves an endpoint on: back-end paths under /api (joined as the client joins them), provider paths as they are. */
 function servedPath(api: Api): string {
@@ -35,16 +20,21 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const names = Object.keys(Object.getOwnPropertyDescriptors(ApiManager));
+const rows = catalogues.flatMap((catalogue) =>
+  Object.keys(Object.getOwnPropertyDescriptors(catalogue)).map((name) => [name, Reflect.get(catalogue, name) as Api] as const),
+);
 
 describe('the stand-in back end', () => {
   it('serves every endpoint of the app with its method', () => {
-    const missing = names
-      .filter((name) => !NOT_SERVED_YET.has(name))
-      .map((name) => [name, Reflect.get(ApiManager, name) as Api] as const)
+    const missing = rows
       .filter(([, api]) => !server.hasRoute({ method: api.httpMethod.toUpperCase() as 'GET', url: servedPath(api) }))
       .map(([name, api]) => `${name}: ${api.httpMethod.toUpperCase()} ${servedPath(api)}`);
     expect(missing).toEqual([]);
+  });
+
+  it('names each endpoint once across the subsystems, so the combined view hides none', () => {
+    const names = rows.map(([name]) => name);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
   it('joins a path without a leading "/" under /api/ as the stand-in registers it', () => {

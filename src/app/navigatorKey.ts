@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../core/Navigator';
-import type { GeneratedRoute, RouteArgsMap } from '../utils/RouteManager';
+import type { GeneratedRoute, RouteArgsMap, RouteResultMap } from '../utils/RouteManager';
 
 /** The app's navigator: named routes typed by the route table, modal content drawn as React nodes. */
-export type AppNavigator = Navigator<RouteArgsMap, GeneratedRoute, ReactNode>;
+export type AppNavigator = Navigator<RouteArgsMap, GeneratedRoute, ReactNode, RouteResultMap>;
 
 export type NavigatorKey = {
   /** The mounted root navigator; undefined before the host mounts and after it unmounts. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { Navigator } from './Navigator';
 
 type TestRoutes = {
@@ -33,6 +33,21 @@ describe('Navigator', () => {
     nav.pop();
     await expect(list).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['home']);
+  });
+
+  it('types a push by the result map: the mapped value or undefined, unknown for unmapped routes', async () => {
+    const nav = new Navigator<TestRoutes, string, string, { detail: string }>({
+      generateRoute: (name) => (known.has(name) ? `page:${name}` : undefined),
+      initialRoute: { name: 'home' },
+    });
+    const detail = nav.push('detail', { id: '1' });
+    expectTypeOf(detail).toEqualTypeOf<Promise<string | undefined>>();
+    nav.pop('picked');
+    await expect(detail).resolves.toBe('picked');
+    const list = nav.push('list');
+    expectTypeOf(list).toEqualTypeOf<Promise<unknown>>();
+    nav.pop();
+    await expect(list).resolves.toBeUndefined();
   });
 
   it('never pops the last route', () => {

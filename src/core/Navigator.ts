@@ -76,7 +76,10 @@ type Removal = { readonly key: string; readonly result: unknown };
  * M maps route names to argument types, P is the page the route factory builds, V the view a modal
  * builder returns.
  */
-export class Navigator<M extends RouteMap = RouteMap, P = unknown, V = unknown> extends ChangeNotifier {
+/** What a route is popped with: its entry of the result map (or nothing, after a plain back), else unknown. */
+export type RouteResult<Results, N> = N extends keyof Results ? Results[N] | undefined : unknown;
+
+export class Navigator<M extends RouteMap = RouteMap, P = unknown, V = unknown, Results = Record<never, never>> extends ChangeNotifier {
   private _routes: readonly Route<P, V>[] = [];
   private readonly completers = new Map<string, Completer>();
   private readonly generateRoute: (name: string, args: unknown) => P | undefined;
@@ -114,12 +117,12 @@ export class Navigator<M extends RouteMap = RouteMap, P = unknown, V = unknown> 
     return this._routes.length > 1;
   }
 
-  push<N extends keyof M & string>(name: N, ...params: ArgsParam<M[N]>): Promise<unknown> {
+  push<N extends keyof M & string>(name: N, ...params: ArgsParam<M[N]>): Promise<RouteResult<Results, N>> {
     const route = this.makePage(name, params[0]);
-    if (!route) return Promise.resolve(undefined);
+    if (!route) return Promise.resolve(undefined as RouteResult<Results, N>);
     const done = this.track(route);
     this.commit([...this._routes, route], []);
-    return done;
+    return done as Promise<RouteResult<Results, N>>;
   }
 
   /** Pops the top route with `result`; does nothing on the last route. */
@@ -146,10 +149,10 @@ export class Navigator<M extends RouteMap = RouteMap, P = unknown, V = unknown> 
   }
 
   /** Replaces the top route with a new one; the replaced route's promise resolves with `result`. */
-  pushReplacement<N extends keyof M & string>(name: N, ...params: ReplacementParams<M[N]>): Promise<unknown> {
+  pushReplacement<N extends keyof M & string>(name: N, ...params: ReplacementParams<M[N]>): Promise<RouteResult<Results, N>> {
     const [args, result] = params;
     const route = this.makePage(name, args);
-    if (!route) return Promise.resolve(undefined);
+    if (!route) return Promise.resolve(undefined as RouteResult<Results, N>);
     const done = this.track(route);
     const top = this.currentRoute;
     if (!top) {
@@ -157,7 +160,7 @@ export class Navigator<M extends RouteMap = RouteMap, P = unknown, V = unknown> 
     } else {
       this.commit([...this._routes.slice(0, -1), route], [{ key: top.key, result }]);
     }
-    return done;
+    return done as Promise<RouteResult<Results, N>>;
   }
 
   /**
@@ -168,15 +171,15 @@ export class Navigator<M extends RouteMap = RouteMap, P = unknown, V = unknown> 
     name: N,
     predicate: RoutePredicate<P, V>,
     ...params: ArgsParam<M[N]>
-  ): Promise<unknown> {
+  ): Promise<RouteResult<Results, N>> {
     const route = this.makePage(name, params[0]);
-    if (!route) return Promise.resolve(undefined);
+    if (!route) return Promise.resolve(undefined as RouteResult<Results, N>);
     const done = this.track(route);
     let keep = this._routes.length;
     while (keep > 0 && !predicate(this._routes[keep - 1])) keep--;
     const removed = this._routes.slice(keep).map((r) => ({ key: r.key, result: undefined }));
     this.commit([...this._routes.slice(0, keep), route], removed);
-    return done;
+    return done as Promise<RouteResult<Results, N>>;
   }
 
   /**

@@ -50,6 +50,12 @@ export class Api<P extends ApiParams = ApiParams, R = unknown> {
     this.resultType = options.resultType ?? ApiResultType.normal;
     this.decode = options.decode ?? ((data: unknown) => data as R);
   }
+
+  /** The same endpoint read as another record, for a subsystem that has its own view of the answer. */
+  readAs<T>(decode: (data: unknown) => T): Api<P, T> {
+    const { url, httpMethod, isFormData, isBaseUrl, resultType } = this;
+    return new Api<P, T>({ url, httpMethod, isFormData, isBaseUrl, resultType, decode });
+  }
 }
 
 /** A catalogue row: everything of an endpoint but the shared defaults. */

@@ -2,14 +2,14 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import type { RouteObserver } from '../core/RouteObserver';
 import { appRouteObserver } from '../core/react/navigation';
 import type { ScreenLoader } from '../pages/common/placeholder';
-import { commonScreens, type CommonRouteArgs, type WebScreenLoader } from '../pages/common/routes';
+import { commonScreens, type CommonRouteArgs, type CommonRouteResults, type WebScreenLoader } from '../pages/common/routes';
 import { loginScreens, type LoginRouteArgs } from '../pages/login/routes';
-import { frontScreens, type FrontRouteArgs } from '../pages/front/routes';
-import { drivingLogScreens, type DrivingLogRouteArgs } from '../pages/driving_log/routes';
+import { frontScreens, type FrontRouteArgs, type FrontRouteResults } from '../pages/front/routes';
+import { drivingLogScreens, type DrivingLogRouteArgs, type DrivingLogRouteResults } from '../pages/driving_log/routes';
 import { violationScreens, type ViolationRouteArgs } from '../pages/violation/routes';
-import { learningScreens, type LearningRouteArgs } from '../pages/learning/routes';
-import { monitoringScreens, type MonitoringRouteArgs } from '../pages/monitoring/routes';
-import { mineScreens, type MineRouteArgs } from '../pages/mine/routes';
+import { learningScreens, type LearningRouteArgs, type LearningRouteResults } from '../pages/learning/routes';
+import { monitoringScreens, type MonitoringRouteArgs, type MonitoringRouteResults } from '../pages/monitoring/routes';
+import { mineScreens, type MineRouteArgs, type MineRouteResults } from '../pages/mine/routes';
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type RouteArgsMap = { tab: undefined } & CommonRouteArgs &
@@ -22,6 +22,14 @@ export type RouteArgsMap = { tab: undefined } & CommonRouteArgs &
   MineRouteArgs;
 
 export type RouteName = keyof RouteArgsMap;
+
+/** Route name to the value its screen is popped with, for routes that give one; `push` resolves to it. */
+export type RouteResultMap = CommonRouteResults &
+  FrontRouteResults &
+  DrivingLogRouteResults &
+  LearningRouteResults &
+  MonitoringRouteResults &
+  MineRouteResults;
 
 /** What the navigator keeps for a named route: its name and how to draw its screen. */
 export type GeneratedRoute = {

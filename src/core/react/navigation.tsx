@@ -44,9 +44,23 @@ export function useIsTopRoute(): () => boolean {
   return useCallback(() => navigator.currentRoute?.key === key, [navigator, key]);
 }
 
-/** The current route's arguments, typed by the route table (the caller names its route). */
-export function useRouteArgs<N extends RouteName>(): RouteArgsMap[N] {
-  return useRoute().args as RouteArgsMap[N];
+/**
+ * The current route's arguments, typed by the route table (the caller names its route). Given `onRead`,
+ * the screen reads them once on the first turn of the event loop after it is set up (and again only
+ * when the route's arguments change).
+ */
+export function useRouteArgs<N extends RouteName>(onRead?: (args: RouteArgsMap[N]) => void): RouteArgsMap[N] {
+  const args = useRoute().args as RouteArgsMap[N];
+  const latest = useRef(onRead);
+  useLayoutEffect(() => {
+    latest.current = onRead;
+  });
+  useEffect(() => {
+    if (latest.current === undefined) return;
+    const timer = setTimeout(() => latest.current?.(args));
+    return () => clearTimeout(timer);
+  }, [args]);
+  return args;
 }
 
 export type RouteAwareCallbacks = RouteAware;

@@ -12,6 +12,12 @@ export type CommonRouteArgs = {
   photoBrowser: { imageList?: ImageData[]; currentIndex?: number } | undefined;
 };
 
+/** What a route's screen is popped with, where it gives something back. */
+export type CommonRouteResults = {
+  /** The chosen search text. */
+  search: string;
+};
+
 /** The web page is given its "url" by the route table. */
 export type WebScreenLoader = () => Promise<ScreenModule<{ url: string }>>;
 

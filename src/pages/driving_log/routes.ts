@@ -22,6 +22,16 @@ export type DrivingLogRouteArgs = {
   drivingLogFinish: { logId?: string };
 };
 
+/** What a route's screen is popped with, where it gives something back. */
+export type DrivingLogRouteResults = {
+  /** The chosen place's name. */
+  drivingLogSelectAddress: string;
+  /** The chosen log's id. */
+  drivingLogRecordRelated: string | undefined;
+  /** The chosen description. */
+  drivingLogRecordDescribe: string;
+};
+
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const drivingLogScreens: { [N in keyof DrivingLogRouteArgs]: ScreenLoader } = {
   drivingLog: () => import('./view/basic_info/DrivingLogBasicInfoController'),

@@ -11,6 +11,12 @@ export type FrontRouteArgs = {
   publicWelfareDetail: undefined;
 };
 
+/** What a route's screen is popped with, where it gives something back. */
+export type FrontRouteResults = {
+  /** True when the face was enrolled or verified. */
+  faceVerify: boolean;
+};
+
 export const frontScreens: { [N in keyof FrontRouteArgs]: ScreenLoader } = {
   faceVerify: () => import('./view/face/FaceVerifyController'),
   enterpriseUnderReview: () => import('./view/home/EnterpriseUnderReviewController'),

@@ -20,6 +20,12 @@ export type LearningRouteArgs = {
   learnRecordDetail: { learnRecordInfo?: LearnRecordInfo } | undefined;
 };
 
+/** What a route's screen is popped with, where it gives something back. */
+export type LearningRouteResults = {
+  /** True when the task was reported complete. */
+  onlineLearnPaper: boolean;
+};
+
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const learningScreens: { [N in keyof LearningRouteArgs]: ScreenLoader } = {
   onlineLearning: () => import('./view/online/OnlineLearningController'),

@@ -22,6 +22,14 @@ export type MineRouteArgs = {
   personalInfo: undefined;
 };
 
+/** What a route's screen is popped with, where it gives something back. */
+export type MineRouteResults = {
+  /** True once a vehicle was bound. */
+  mineAddCar: boolean;
+  mineAddCarImage: boolean;
+  mineAddCarInfo: boolean;
+};
+
 /** One loader per route. */
 export const mineScreens: { [N in keyof MineRouteArgs]: ScreenLoader } = {
   message: () => import('./view/message/MessageController'),

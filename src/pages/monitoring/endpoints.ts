@@ -4,7 +4,6 @@ import { pageItems } from '../../network/PageLoadManager';
 import { asList, optList, asMap } from '../../network/json';
 import { CarEquipmentInfo } from './model/CarEquipmentInfo';
 import { CarInfo } from './model/CarInfo';
-import { HomeDriverInfo } from './model/HomeDriverInfo';
 import { PlayBackInfo } from './model/PlayBackInfo';
 import {
   EquipmentHeartParams,
@@ -17,8 +16,6 @@ import {
 import { CarListParams } from './params/CarListParams';
 
 export const MonitoringApi = defineEndpoints(() => ({
-  // The driver details as the monitoring home reads them (the staff member's name).
-  driverInfoApi: endpoint('get', '/mobileApi/driver/fetchDriverDetails', { decode: (data) => HomeDriverInfo.fromJson(data) }),
   carListApi: endpoint('get', 'mobile/car/getCarList', {
     params: CarListParams,
     decode: (data) => CarInfo.listFromJson(pageItems(data)),

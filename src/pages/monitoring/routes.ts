@@ -12,6 +12,12 @@ export type MonitoringRouteArgs = {
   playBack: undefined;
 };
 
+/** What a route's screen is popped with, where it gives something back. */
+export type MonitoringRouteResults = {
+  /** The chosen vehicle's plate (null for a vehicle without one). */
+  homeCarList: string | null;
+};
+
 /** One loader per route; a built screen replaces its placeholder: `name: () => import('./view/x/XController')`. */
 export const monitoringScreens: { [N in keyof MonitoringRouteArgs]: ScreenLoader } = {
   homeCarList: () => import('./view/car_list/HomeCarListController'),

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocketChannel, setSocketConnector } from '../../../platform/SocketChannel';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
+import { Log } from '../../../utils/Log';
 import { DrivingLogBasicInfo } from '../model/DrivingLogRecords';
 import { CarLocationSocket } from './CarLocationSocket';
 
@@ -22,7 +23,8 @@ const info = (equipments: unknown[]): DrivingLogBasicInfo => DrivingLogBasicInfo
 const sent = (): unknown[] => channel!.sent.map((text) => JSON.parse(text));
 
 describe('CarLocationSocket', () => {
-  it('signs in, subscribes the position terminals and beats every 15 s from 1', () => {
+  it('signs in, subscribes the position terminals and beats every 15 s from 1; the sign-in frame is never logged', () => {
+    const debug = vi.spyOn(Log, 'debug');
     const socket = new CarLocationSocket();
     socket.open(info([{ equipmentId: 'E1', functionType: '1,2' }, { equipmentId: 'V', functionType: '3' }, { functionType: '2' }]), 'ws://127.0.0.1/api/pmSocket');
     expect(sent()).toEqual([{ type: '1', data: 't' }, { type: '14', data: ['E1', ''] }]);
@@ -32,6 +34,9 @@ describe('CarLocationSocket', () => {
     vi.advanceTimersByTime(15_000);
     expect(sent()).toHaveLength(4);
     expect(channel!.isClosed).toBe(true);
+    const logged = debug.mock.calls.flat().map(String);
+    expect(logged.some((line) => line.includes('"14"'))).toBe(true);
+    expect(logged.some((line) => line.includes('"type":"1"'))).toBe(false);
   });
 
   it('sends no "14" without position terminals, and opens nothing without terminals', () => {

@@ -102,9 +102,9 @@ export class DrivingLogViewModel extends ChangeNotifier {
   }
 
   /** The new log's id; the success toast only when the answer carries one. */
-  async createDrivingLogRequest(params: DrivingLogCreateParams): Promise<string | undefined> {
+  async createDrivingLogRequest(params: DrivingLogCreateParams): Promise<string | undefined | Stale> {
     const result = await runRequest(DrivingLogApi.drivingLogCreateApi, params, { isShowLoading: true });
-    if (isStale(result) || result === undefined) return undefined;
+    if (isStale(result) || result === undefined) return result;
     ToastManager.shared.showMessageToast('创建行车日志成功');
     return result;
   }

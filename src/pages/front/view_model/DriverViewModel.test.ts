@@ -249,6 +249,20 @@ describe('DriverViewModel details and points', () => {
     expect(vm.pageLoadManager.refreshController.hasMore).toBe(false);
   });
 
+  it('applies only the latest points-log load: an overtaken failure is told but leaves the paging to the newer load', async () => {
+    const period = [new Date(2024, 4, 1, 0, 0, 0), new Date(2024, 4, 31, 23, 59, 59)] as const;
+    const vm = new DriverViewModel();
+    backEnd.on('/mobileApi/driver/driverScoreLogPage', { body: { code: 500, message: '失败', data: null } }, { body: { code: 200, data: { list: [{ id: 7 }, { id: 8 }] } } });
+    await Promise.all([
+      vm.integralRequest(new IntegralParams('o1', '', 1, ...period), true),
+      vm.integralRequest(new IntegralParams('o1', '', 2, ...period), true),
+    ]);
+    expect(vm.integralList.map((r) => r.id)).toEqual([7, 8]);
+    expect(vm.pageLoadManager.pageIndex).toBe(1);
+    expect(vm.pageLoadManager.refreshController.hasMore).toBe(false);
+    expect(toasts.messages).toEqual(['失败']);
+  });
+
   it('a changed ID card shows "修改完成" in place of the overlay and sends all fifteen keys as the body', async () => {
     backEnd.ok('/mobileApi/driver/updateIdCard');
     const params = new DriverAuthParams();

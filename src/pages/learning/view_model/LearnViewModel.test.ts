@@ -39,14 +39,17 @@ describe('LearnInfo', () => {
 });
 
 describe('LearnViewModel', () => {
-  it('asks for a paper\'s questions by "paperId" under /api/mobile/ and holds them for that paper only', async () => {
-    backEnd.ok(QUESTIONS, [{ id: 'q1', content: '题一', itemA: '甲' }]);
+  it('asks for a paper\'s questions and video by "paperId" under /api/mobile/ and holds them for that paper only', async () => {
+    backEnd.ok(QUESTIONS, [{ id: 'q1', content: '题一', itemA: '甲' }]).ok(VIDEO, { id: 'v1', videoUri: 'https://files.test/v.m3u8', duration: 125 });
     const vm = new LearnViewModel();
     await vm.getPaperQuestion(new PaperParams('17'));
+    await vm.getVideoQuestion(new PaperParams('27'));
     expect(backEnd.sent[0]).toMatchObject({ method: 'GET', path: '/api/mobile/question/getPaperQuestions' });
     expect(backEnd.sent[0].query.toString()).toBe('paperId=17');
     expect(vm.paperQuestionsOf('17').map((q) => q.content)).toEqual(['题一']);
     expect(vm.paperQuestionsOf('18')).toEqual([]);
+    expect(vm.learnVideoOf('27')?.duration).toBe(125);
+    expect(vm.learnVideoOf('17')).toBeUndefined();
   });
 
   it('toasts a 1003 failure\'s message and keeps the driver signed in and the list in place', async () => {

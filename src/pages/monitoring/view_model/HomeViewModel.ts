@@ -5,7 +5,13 @@ import { STALE, type Stale } from '../../../network/runRequest';
 import { MonitoringApi } from '../endpoints';
 import type { CarInfo } from '../model/CarInfo';
 import { HomeDriverInfo } from '../model/HomeDriverInfo';
+import { FrontApi } from '../../front';
 import type { CarListParams } from '../params/CarListParams';
+
+// The driver details as the monitoring home reads them (the staff member's name and enterprise).
+const readHomeDriverInfo = () => FrontApi.driverInfoApi.readAs((data) => HomeDriverInfo.fromJson(data));
+let homeDriverInfo: ReturnType<typeof readHomeDriverInfo> | undefined;
+const homeDriverInfoApi = (): ReturnType<typeof readHomeDriverInfo> => (homeDriverInfo ??= readHomeDriverInfo());
 
 /**
  * The user record and the enterprise's vehicle list of the fleet-staff screens. Failures only reject:
@@ -34,7 +40,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getDriverInfo(): Promise<HomeDriverInfo> {
-    const info = await NetWorkManager.shared.request(MonitoringApi.driverInfoApi);
+    const info = await NetWorkManager.shared.request(homeDriverInfoApi());
     this.setDriverInfo(info);
     return info;
   }

@@ -5,7 +5,7 @@ import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { NetworkError } from '../../../network/NetworkError';
 import type { CommonViewModel } from '../../common';
 import { ViolationInfo } from '../model/ViolationInfo';
-import { ViolationDetailParams, ViolationListParams } from '../params/ViolationParams';
+import { ViolationCertificateParams, ViolationDetailParams, ViolationListParams, ViolationProcessParams } from '../params/ViolationParams';
 import { submitAppeal } from '../view/violation_appeal/appealSubmission';
 import { AppealViewModel } from './AppealViewModel';
 import { ViolationViewModel } from './ViolationViewModel';
@@ -52,13 +52,19 @@ describe('ViolationViewModel', () => {
     expect(toasts.messages).toEqual(['服务器繁忙']);
   });
 
-  it('a detail answer still coming for the violation opened before is dropped once the detail is emptied', async () => {
+  it('answers still coming for the violation opened before are dropped once the detail is emptied', async () => {
     const vm = new ViolationViewModel();
     backEnd.ok(DETAIL, { businessId: 'A' });
-    const late = vm.violationDetailRequest(new ViolationDetailParams('A'));
+    backEnd.ok('/mobileApi/violationCenter/fetchRiskFileList', [{ alarmFileId: 'A1' }]);
+    backEnd.ok('/mobileManageApi/violationCenter/timingDiagram', [{ nodeName: 'A' }]);
+    const late = [
+      vm.violationDetailRequest(new ViolationDetailParams('A')),
+      vm.violationCertificateRequest(new ViolationCertificateParams('2024-05-01 08:00:00', 'R')),
+      vm.getViolationProcessRequest(new ViolationProcessParams('P')),
+    ];
     vm.clearDetail();
-    await late;
-    expect(vm.violationInfo).toBeUndefined();
+    await Promise.all(late);
+    expect([vm.violationInfo, vm.violationCertificateList, vm.violationTimingList]).toEqual([undefined, [], []]);
   });
 
   it('loads the appeal records, an answer without "list" emptying them', async () => {

@@ -3,8 +3,7 @@ import { loadLatestPagedList, PageLoadManager } from '../../../network/PageLoadM
 import { RequestSequence } from '../../../network/RequestSequence';
 import { isStale, runRequest } from '../../../network/runRequest';
 import { ViolationApi } from '../endpoints';
-import type { ViolationCertificateInfo} from '../model/ViolationInfo';
-import { ViolationInfo, type ViolationTimingInfo } from '../model/ViolationInfo';
+import { ViolationInfo, type ViolationCertificateInfo, type ViolationTimingInfo } from '../model/ViolationInfo';
 import type {
   ViolationAppealParams,
   ViolationCertificateParams,

@@ -242,16 +242,11 @@ type BrowserState = { imageList: readonly ImageData[]; currentIndex: number };
  */
 export default function PhotoBrowseController(): ReactElement {
   const navigator = useNavigator();
-  const args = useRouteArgs<'photoBrowser'>();
   const [state, setState] = useState<BrowserState | undefined>(undefined);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const imageList = ImageData.listFrom(args?.imageList);
-      setState({ imageList, currentIndex: clampIndex(args?.currentIndex, imageList.length) });
-    });
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'photoBrowser'>((args) => {
+    const imageList = ImageData.listFrom(args?.imageList);
+    setState({ imageList, currentIndex: clampIndex(args?.currentIndex, imageList.length) });
+  });
 
   return (
     <div className="photo-browser">

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { navigatorKey } from '../../../../app/navigatorKey';
+import { useNavigator } from '../../../../core/react';
 import { Log } from '../../../../utils/Log';
 import '../../common.css';
 
 /** Full-screen QR scanner; every code read is written to the debug console and the page stays open. */
 export default function ScanViewController(): ReactElement {
+  const navigator = useNavigator();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [error, setError] = useState<string | undefined>(undefined);
 
@@ -49,7 +50,7 @@ export default function ScanViewController(): ReactElement {
           {error}
         </p>
       )}
-      <button type="button" className="scan-close" aria-label="关闭" onClick={() => navigatorKey.currentState?.pop()}>
+      <button type="button" className="scan-close" aria-label="关闭" onClick={() => navigator.pop()}>
         ×
       </button>
     </div>

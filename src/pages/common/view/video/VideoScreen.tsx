@@ -44,14 +44,9 @@ function useScreenOnWhilePlaying(videoRef: { readonly current: HTMLVideoElement 
  * Closing the page stops the video and its sound.
  */
 export default function VideoScreen(): ReactElement {
-  const args = useRouteArgs<'videoController'>();
   const videoRef = useRef<HTMLVideoElement>(null);
   const [url, setUrl] = useState<string | undefined>(undefined);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setUrl(typeof args?.url === 'string' ? args.url : ''));
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'videoController'>((args) => setUrl(typeof args?.url === 'string' ? args.url : ''));
 
   useEffect(() => {
     const video = videoRef.current;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import '../../common.css';
@@ -19,14 +19,9 @@ export function isAllowedWebUrl(url: string): boolean {
 
 /** One web page under an app bar; the page lives in a sandboxed frame with its own opaque origin. */
 export default function WebController({ url }: { url?: string }): ReactElement {
-  const args = useRouteArgs<'webController'>();
   const [pageTitle, setPageTitle] = useState<string | undefined>(undefined);
+  const args = useRouteArgs<'webController'>((args) => setPageTitle(args?.title));
   const address = url ?? args?.url ?? '';
-
-  useEffect(() => {
-    const timer = setTimeout(() => setPageTitle(args?.title));
-    return () => clearTimeout(timer);
-  }, [args]);
 
   const isAllowed = isAllowedWebUrl(address);
   return (

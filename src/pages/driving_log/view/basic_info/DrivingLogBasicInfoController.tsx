@@ -103,12 +103,15 @@ export default function DrivingLogBasicInfoController(): ReactElement {
       logCapacity: passenger.text,
       createTime: selectTime,
     });
-    let id: string | undefined;
+    let created;
     try {
-      id = await vm.createDrivingLogRequest(params);
+      created = await vm.createDrivingLogRequest(params);
     } catch {
       return;
     }
+    // Signed out meanwhile: nothing more to say or do.
+    if (isStale(created)) return;
+    let id = created;
     if (id === undefined) {
       // The log may exist without its id in the answer: the open log tells.
       let log;
@@ -119,7 +122,7 @@ export default function DrivingLogBasicInfoController(): ReactElement {
       }
       id = log?.id;
       if (id === undefined) {
-        ToastManager.shared.showMessageToast(NO_LOG_ID_MESSAGE);
+        if (isTop()) ToastManager.shared.showMessageToast(NO_LOG_ID_MESSAGE);
         return;
       }
     }

@@ -78,7 +78,8 @@ export default function DrivingLogHistoryDetailController(): ReactElement {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Another log's detail or events (one asked for before this one) are not shown here.
-  const detail = logId === undefined || viewModel.drivingLogDetailInfo?.id === logId ? viewModel.drivingLogDetailInfo : undefined;
+  const held = viewModel.drivingLogDetailInfo;
+  const detail = logId === undefined || held?.id === undefined || held.id === logId ? held : undefined;
   const events = logId === undefined || viewModel.drivingLogRecordList.every((e) => e.logId === undefined || e.logId === logId) ? viewModel.drivingLogRecordList : [];
   const headStyle: CSSProperties = { backgroundImage: `url(${ResourceManager.wrapFrontAssets('driving_log_detail_head')})` };
   const capacity = Math.round(detail?.logCapacity ?? 0);

@@ -10,6 +10,7 @@ import { DrivingLogRecordUploadParams } from '../../params/DrivingLogParams';
 import { DrivingLogViewModel } from '../../view_model/DrivingLogViewModel';
 import { DrivingLogBasicInfoItemView, DrivingLogInfoType } from '../widgets/DrivingLogBasicInfoItemView';
 import { DrivingLogSelectAbnormalItemView } from '../widgets/DrivingLogCheckItemView';
+import { closeAfterToast } from '../widgets/goHome';
 import '../widgets/widgets.css';
 import './record.css';
 
@@ -107,7 +108,7 @@ export default function DrivingLogRecordController(): ReactElement {
       } catch {
         return;
       }
-      if (isTop()) navigator.pop();
+      await closeAfterToast(navigator, isTop);
     } finally {
       setSending(false);
     }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ShowPhotoView } from '../../../../components/PostPhotoView/ShowPhotoView';
 import { readViewModel } from '../../../../core/react';
 import { LatLngConvertManager } from '../../../../utils/LatLngConvertManager';
@@ -38,7 +38,7 @@ export function DrivingLogRecordHistoryItemView({ record }: { record: DrivingLog
       isMounted = false;
     };
   }, [record]);
-  const [photos] = useState(() => [new ImageData(record.eventUri, ImageType.network)]);
+  const photos = useMemo(() => [new ImageData(record.eventUri, ImageType.network)], [record.eventUri]);
   return (
     <li className="dl-event-card">
       <div className="dl-event-title">行车记录</div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
-import { readViewModel, useNavigator, useRouteArgs, useViewModel } from '../../../../core/react';
+import { readViewModel, useIsTopRoute, useNavigator, useRouteArgs, useViewModel } from '../../../../core/react';
 import type { LocationFix } from '../../../../platform/LocationService';
 import { LatLngConvertManager } from '../../../../utils/LatLngConvertManager';
 import { LatLngDistanceManager } from '../../../../utils/LatLngDistanceManager';
@@ -44,6 +44,7 @@ export function DrivingLogSelectAddressHistoryItemView({ text, onTap }: { text: 
 /** Picks a start or end place by search within a city or from the history; closes with its name. */
 export default function DrivingLogSelectAddressController(): ReactElement {
   const navigator = useNavigator();
+  const isTop = useIsTopRoute();
   const args = useRouteArgs<'drivingLogSelectAddress'>();
   const common = useViewModel(CommonViewModel);
   const [keyword, setKeyword] = useState('');
@@ -108,7 +109,7 @@ export default function DrivingLogSelectAddressController(): ReactElement {
       return;
     }
     await readViewModel(CommonViewModel).storeHistoryPlace(place.name);
-    navigator.pop(place.name);
+    if (isTop()) navigator.pop(place.name);
   };
 
   const history = common.historyPlaceList;

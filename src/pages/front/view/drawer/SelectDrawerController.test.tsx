@@ -17,7 +17,7 @@ beforeEach(() => {
 async function renderDrawer(): Promise<ReturnType<typeof vi.fn>> {
   const onClose = vi.fn();
   render(<NavigatorHost navigator={kit.navigator} isHistorySynced={false} />);
-  render(<SelectDrawerController onClose={onClose} />);
+  render(<SelectDrawerController onClose={onClose} />, { wrapper: kit.wrapper });
   await act(() => settle());
   return onClose;
 }

@@ -1,8 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { signOutToLogin } from '../../../../app/MyApp';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
-import { navigatorKey } from '../../../../app/navigatorKey';
-import { readViewModel, useViewModel } from '../../../../core/react';
+import { readViewModel, useNavigator, useViewModel } from '../../../../core/react';
 import { QuitEnterpriseParams, MineViewModel } from '../../../mine';
 import { showConfirm } from '../../../../components/AlertDialog/AlertDialog';
 import { UserToken } from '../../../../network/UserToken';
@@ -33,6 +32,7 @@ export type SelectDrawerControllerProps = {
  * enterprise and signing out. Made each time the drawer opens, so the menu and the details are fresh.
  */
 export function SelectDrawerController({ onClose }: SelectDrawerControllerProps): ReactElement {
+  const navigator = useNavigator();
   // Subscribed: the list, the details and the selection shown here change through the view model.
   useViewModel(DriverViewModel);
   const [driverInfo, setDriverInfo] = useState<DriverInfo | undefined>(undefined);
@@ -63,11 +63,11 @@ export function SelectDrawerController({ onClose }: SelectDrawerControllerProps)
   const mineInfoList = [
     new SelectMineInfo(
       '身份认证',
-      closeThen(() => void navigatorKey.currentState?.push('mineInfo', { driverInfo: driverInfo?.toJson() ?? null })),
+      closeThen(() => void navigator.push('mineInfo', { driverInfo: driverInfo?.toJson() ?? null })),
       hasDetails && isInfoIncomplete(driverInfo) ? INCOMPLETE_BADGE : undefined,
     ),
-    new SelectMineInfo('账号设置', closeThen(() => void navigatorKey.currentState?.push('mineSetting'))),
-    new SelectMineInfo('关于我们', closeThen(() => void navigatorKey.currentState?.push('mineAbout'))),
+    new SelectMineInfo('账号设置', closeThen(() => void navigator.push('mineSetting'))),
+    new SelectMineInfo('关于我们', closeThen(() => void navigator.push('mineAbout'))),
   ];
 
   const quitEnterprise = async (): Promise<void> => {

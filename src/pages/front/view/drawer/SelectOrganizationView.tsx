@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { navigatorKey } from '../../../../app/navigatorKey';
+import { useNavigator } from '../../../../core/react';
 import { UserToken } from '../../../../network/UserToken';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import './drawer.css';
@@ -13,6 +13,7 @@ export type SelectOrganizationViewProps = {
 
 /** "更换组织：" with the selected organisation and its drop-down arrow; optionally the message icon. */
 export function SelectOrganizationView({ isShowMessage, onTap }: SelectOrganizationViewProps): ReactElement {
+  const navigator = useNavigator();
   return (
     <div className="select-organization">
       <span className="select-organization-label">更换组织：</span>
@@ -26,7 +27,7 @@ export function SelectOrganizationView({ isShowMessage, onTap }: SelectOrganizat
           className="select-organization-message"
           aria-label="消息"
           style={{ backgroundImage: `url("${ResourceManager.wrapFrontAssets('front_message_black')}")` }}
-          onClick={() => void navigatorKey.currentState?.push('message')}
+          onClick={() => void navigator.push('message')}
         />
       ) : null}
     </div>

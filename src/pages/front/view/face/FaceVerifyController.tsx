@@ -52,7 +52,6 @@ function galleryFileName(now: Date): string {
 export default function FaceVerifyController(): ReactElement {
   const navigator = useNavigator();
   const { route } = useRoute();
-  const args = useRouteArgs<'faceVerify'>();
   const [isUpload, setIsUpload] = useState(false);
   const [isCameraReady, setIsCameraReady] = useState(false);
   const [cameraFailure, setCameraFailure] = useState<string | undefined>(undefined);
@@ -60,6 +59,7 @@ export default function FaceVerifyController(): ReactElement {
   const [picture, setPicture] = useState<Picture | undefined>(undefined);
   const [hasCaptureFailed, setHasCaptureFailed] = useState(false);
   const [resultText, setResultText] = useState<string | undefined>(undefined);
+  useRouteArgs<'faceVerify'>((args) => setIsUpload(args?.isUpload === true));
 
   const previewRef = useRef<CameraPreview | undefined>(undefined);
   const videoRef = useRef<HTMLVideoElement | null>(null);
@@ -112,11 +112,6 @@ export default function FaceVerifyController(): ReactElement {
       }
     }, 1000);
   }, [capture, stopCountdown]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setIsUpload(args?.isUpload === true));
-    return () => clearTimeout(timer);
-  }, [args]);
 
   useEffect(() => {
     isDisposedRef.current = false;

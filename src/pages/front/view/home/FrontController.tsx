@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useRouteAware, readViewModel, useViewModel } from '../../../../core/react';
-import { navigatorKey } from '../../../../app/navigatorKey';
+import { useRouteAware, readViewModel, useViewModel, useNavigator } from '../../../../core/react';
 import { OnCarParams } from '../../params/OnCarParams';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { UserToken } from '../../../../network/UserToken';
@@ -28,6 +27,7 @@ const ignore = (): void => undefined;
  * every return to the page).
  */
 export function FrontController(): ReactElement {
+  const navigator = useNavigator();
   // Listening: the page redraws on every change of the driver's state.
   useViewModel(DriverViewModel);
   const [showOrganizationList, setShowOrganizationList] = useState(false);
@@ -57,7 +57,7 @@ export function FrontController(): ReactElement {
 
   const onCarAction: CarAction = (choose, options) => {
     if (choose) {
-      void navigatorPushName(GateForm.single, () => navigatorKey.currentState?.push('drive'));
+      void navigatorPushName(GateForm.single, () => navigator.push('drive'));
       return;
     }
     readViewModel(DriverViewModel)
@@ -67,7 +67,7 @@ export function FrontController(): ReactElement {
 
   const onDrivingAction: DrivingAction = (report) => {
     if (report) {
-      void navigatorPushName(GateForm.single, () => navigatorKey.currentState?.push('drivingLogRecord', { isUpload: true }));
+      void navigatorPushName(GateForm.single, () => navigator.push('drivingLogRecord', { isUpload: true }));
       return;
     }
     readViewModel(DriverViewModel)

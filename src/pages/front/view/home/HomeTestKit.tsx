@@ -1,15 +1,18 @@
 // Test kit of the home screens: a real navigator (pages drawn as their names) over a fake back end.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { AppNavigator } from '../../../../app/navigatorKey';
 import { navigatorKey } from '../../../../app/navigatorKey';
 import { ProviderManager } from '../../../../app/ProviderManager';
 import { Navigator } from '../../../../core/Navigator';
+import { NavigatorContext } from '../../../../core/react/navigation';
 import { setUpViewModelTest, type ViewModelTest } from '../../../../test/setUpViewModelTest';
 import type { GeneratedRoute, RouteArgsMap, RouteName } from '../../../../utils/RouteManager';
 import { RouteManager } from '../../../../utils/RouteManager';
 
 export type HomeKit = ViewModelTest & {
   navigator: AppNavigator;
+  /** Renders a view under the kit's navigator, as the home route does. */
+  wrapper: (props: { children: ReactNode }) => ReactElement;
   /** Page routes bottom first, with their arguments. */
   pages(): { name: string; args: unknown }[];
   /** Back-end paths asked, without "/api". */
@@ -29,6 +32,7 @@ export function homeKit(): HomeKit {
     backEnd,
     toasts,
     navigator,
+    wrapper: ({ children }) => <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>,
     store,
     pages: () => navigator.routes.filter((r) => r.kind === 'page').map((r) => ({ name: r.name ?? '', args: r.args })),
     asked: () => backEnd.paths().map((p) => p.replace(/^\/api/, '')),

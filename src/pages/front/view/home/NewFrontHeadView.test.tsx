@@ -6,11 +6,12 @@ import { DriverCodeInfo } from '../../model/DriverCodeInfo';
 import { DriverEnterpriseInfo } from '../../model/DriverEnterpriseInfo';
 import { SignCarInfo } from '../../model/SignCarInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
-import { PAIR, homeKit } from './HomeTestKit';
+import { PAIR, homeKit, type HomeKit } from './HomeTestKit';
 import { NewFrontHeadView } from './NewFrontHeadView';
 
+let kit: HomeKit;
 beforeEach(() => {
-  homeKit();
+  kit = homeKit();
 });
 
 const noop = (): void => undefined;
@@ -25,7 +26,7 @@ describe('home head', () => {
     const driver = readViewModel(DriverViewModel);
     driver.setDriverCodeInfo(DriverCodeInfo.fromJson({ codeType: 1, score: 9, maxScore: 12 }));
     if (signCar !== undefined) driver.setSignCarInfo(SignCarInfo.fromJson(signCar));
-    render(<NewFrontHeadView safeTopPadding={20} onOrganizationTap={noop} onDrivingAction={noop} onCarAction={noop} onMineTap={noop} />);
+    render(<NewFrontHeadView safeTopPadding={20} onOrganizationTap={noop} onDrivingAction={noop} onCarAction={noop} onMineTap={noop} />, { wrapper: kit.wrapper });
 
     expect(screen.getByTestId('front-head').style.height).toBe(isOnDuty ? '75rem' : '35rem');
     expect(screen.queryByTestId('front-map') !== null).toBe(isOnDuty);
@@ -42,7 +43,7 @@ describe('home head', () => {
   ])('certification banner with %s: %s', async (_, pairs, pending, isShown) => {
     await readViewModel(DriverViewModel).setEnterpriseList(pairs.map((p) => DriverEnterpriseInfo.fromJson(p)));
     readViewModel(AuthViewModel).setUnderReviewEnterprise(pending);
-    render(<NewFrontHeadView safeTopPadding={0} onOrganizationTap={noop} onDrivingAction={noop} onCarAction={noop} onMineTap={noop} />);
+    render(<NewFrontHeadView safeTopPadding={0} onOrganizationTap={noop} onDrivingAction={noop} onCarAction={noop} onMineTap={noop} />, { wrapper: kit.wrapper });
     expect(screen.queryByText('当前账户未认证，请认证后再使用。') !== null).toBe(isShown);
     expect(screen.queryByRole('button', { name: '点击进行认证' }) !== null).toBe(isShown);
   });

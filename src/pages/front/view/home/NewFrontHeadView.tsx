@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { navigatorKey } from '../../../../app/navigatorKey';
-import { useViewModel } from '../../../../core/react';
+import { useNavigator, useViewModel } from '../../../../core/react';
 import { rem } from '../../../../utils/DesignSize';
 import { ResourceManager } from '../../../../utils/ResourceManager';
 import { AuthViewModel } from '../../../login';
@@ -55,11 +54,12 @@ function CarView({ onCarAction }: { onCarAction: CarAction }): ReactElement {
 
 /** The head of the home page: organisation bar and driver card over the off-duty or on-duty part. */
 export function NewFrontHeadView({ safeTopPadding, onOrganizationTap, onDrivingAction, onCarAction, onMineTap }: NewFrontHeadViewProps): ReactElement {
+  const navigator = useNavigator();
   const driver = useViewModel(DriverViewModel);
   const carId = driver.signCarInfo?.carId;
   const isOnDuty = carId !== undefined && carId !== '';
   const height = (isOnDuty ? ON_DUTY_HEIGHT : OFF_DUTY_HEIGHT) + safeTopPadding;
-  const openIntegral = (): void => void navigatorPushName(GateForm.single, () => navigatorKey.currentState?.push('integral'));
+  const openIntegral = (): void => void navigatorPushName(GateForm.single, () => navigator.push('integral'));
 
   return (
     <header className={`front-head${isOnDuty ? ' is-on-duty' : ''}`} style={{ height: rem(height) }} data-testid="front-head">

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { readViewModel, useRouteArgs, useViewModel } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { PaperParams } from '../../params/PaperParams';
@@ -8,22 +8,18 @@ import './learn.css';
 
 /** One workbench paper's questions to answer; the bottom bar counts the questions answered. */
 export default function LearnPaperViewController(): ReactElement {
-  const args = useRouteArgs<'learnPaper'>();
   const [paperId, setPaperId] = useState<string | undefined>(undefined);
   const questions = useViewModel(LearnViewModel).paperQuestionsOf(paperId ?? '');
   const [answers, setAnswers] = useState<ReadonlyMap<number, string[]>>(() => new Map());
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const id = args?.paperId ?? '';
-      setPaperId(id);
-      const params = new PaperParams(id);
-      const viewModel = readViewModel(LearnViewModel);
-      void viewModel.getPaperDetail(params);
-      void viewModel.getPaperQuestion(params);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'learnPaper'>((args) => {
+    const id = args?.paperId ?? '';
+    setPaperId(id);
+    const params = new PaperParams(id);
+    const viewModel = readViewModel(LearnViewModel);
+    void viewModel.getPaperDetail(params);
+    void viewModel.getPaperQuestion(params);
+  });
 
   return (
     <div className="learn-paper-page">

@@ -13,21 +13,17 @@ export function learnVideoTimeText(positionSeconds: number, durationSeconds: num
 
 /** A workbench paper's video with the time watched. */
 export default function LearnVideoViewController(): ReactElement {
-  const args = useRouteArgs<'learnVideo'>();
   const [paperId, setPaperId] = useState<string | undefined>(undefined);
   const video = useViewModel(LearnViewModel).learnVideoOf(paperId ?? '');
   const [position, setPosition] = useState(0);
   const videoRef = useRef<HTMLVideoElement>(null);
   const uri = video?.videoUri;
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const id = args?.paperId ?? '';
-      setPaperId(id);
-      void readViewModel(LearnViewModel).getVideoQuestion(new PaperParams(id));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'learnVideo'>((args) => {
+    const id = args?.paperId ?? '';
+    setPaperId(id);
+    void readViewModel(LearnViewModel).getVideoQuestion(new PaperParams(id));
+  });
 
   // The player gets its source once, when the paper's video arrives, and lets go of it on leaving.
   useEffect(() => {

@@ -55,13 +55,12 @@ type Content =
 export default function OnlineLearningQuestionController(): ReactElement {
   const navigator = useNavigator();
   const isTopRoute = useIsTopRoute();
-  const args = useRouteArgs<'onlineLearnPaper'>();
   const [items, setItems] = useState<LearningTaskDetailInfo[]>([]);
   const [taskIndex, setTaskIndex] = useState(0);
   const [packageList, setPackageList] = useState<LearningPackageInfo[]>([]);
   const [packageIndex, setPackageIndex] = useState(0);
   const [questionIndex, setQuestionIndex] = useState(0);
-  const [content, setContent] = useState<Content>({ kind: 'nothing' });
+  const [content, setContent] = useState<Content>({ kind: 'loading' });
   const [canSubmit, setCanSubmit] = useState(false);
   const [isNormal, setIsNormal] = useState(false);
   // Every move to other content takes a new step: answers and minute reports of older steps are dropped.
@@ -148,7 +147,10 @@ export default function OnlineLearningQuestionController(): ReactElement {
   const begin = useCallback(
     (list: LearningTaskDetailInfo[], normal: boolean): void => {
       setItems(list);
-      if (list.length === 0) return;
+      if (list.length === 0) {
+        setContent({ kind: 'nothing' });
+        return;
+      }
       const first = nextItemIndex(list, 0, normal);
       if (first === undefined) {
         ToastManager.shared.showMessageToast(StudyText.allDone);
@@ -160,23 +162,25 @@ export default function OnlineLearningQuestionController(): ReactElement {
     [close, loadItem],
   );
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const normal = args?.isNormal === true;
-      setIsNormal(normal);
-      const studyTaskId = args?.studyTaskId;
-      if (studyTaskId === undefined) {
-        begin(args?.taskList ?? [], normal);
-        return;
-      }
-      const viewModel = readViewModel(LearningViewModel);
+  const args = useRouteArgs<'onlineLearnPaper'>((routeArgs) => {
+    const normal = routeArgs?.isNormal === true;
+    setIsNormal(normal);
+    const studyTaskId = routeArgs?.studyTaskId;
+    if (studyTaskId === undefined) {
+      begin(routeArgs?.taskList ?? [], normal);
+      return;
+    }
+    const viewModel = readViewModel(LearningViewModel);
+    const loadItems = (): void => {
+      setContent({ kind: 'loading' });
       const request = normal
         ? viewModel.getNormalLearningDetail(new NormalLearningDetailParams(studyTaskId))
         : viewModel.getLearningTaskDetail(new LearningTaskDetailParams(studyTaskId));
-      request.then((list) => begin(list, normal)).catch(() => undefined);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [args, begin]);
+      // A failure has been told; the body offers the same load again.
+      request.then((list) => begin(list, normal)).catch(() => setContent({ kind: 'failed', retry: loadItems }));
+    };
+    loadItems();
+  });
 
   useEffect(
     () => () => {
@@ -199,7 +203,7 @@ export default function OnlineLearningQuestionController(): ReactElement {
   /** Reports the task complete once; a failure is told and the driver may press again. */
   const complete = async (): Promise<void> => {
     const viewModel = readViewModel(LearningViewModel);
-    const planId = args?.planId ?? viewModel.learningPlanDetailInfo?.id;
+    const planId = args?.planId !== undefined && args.planId !== '' ? args.planId : viewModel.learningPlanDetailInfo?.id;
     if (planId === undefined || planId === '') {
       ToastManager.shared.showMessageToast(StudyText.noPlan);
       return;

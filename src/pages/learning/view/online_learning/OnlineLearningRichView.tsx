@@ -14,7 +14,7 @@ export function sanitizeCourseware(html: string): string {
 
 // A link inside a courseware never takes the driver out of the study run.
 function keepInApp(event: MouseEvent<HTMLDivElement>): void {
-  if ((event.target as Element).closest('a')) event.preventDefault();
+  if ((event.target as Element).closest('a, area')) event.preventDefault();
 }
 
 export type OnlineLearningRichViewProps = { content: string; onMinuteChange?: (minutes: number) => void };

@@ -5,8 +5,8 @@ import { Log } from '../../../../utils/Log';
 import { earnedMinutes, faceCheckMark } from './studyMarking';
 import { VideoPanel } from './VideoPanel';
 
-/** How far past the furthest point a position may move by playing alone; more is a seek. */
-const PLAY_STEP_SECONDS = 5;
+/** How far past the furthest point a seek may land (a key frame just after it); further is pulled back. */
+const SEEK_TOLERANCE_SECONDS = 1;
 
 export type OnlineLearningVideoViewProps = { url: string; onMinuteChange?: (minutes: number) => void };
 
@@ -57,13 +57,14 @@ export function OnlineLearningVideoView({ url, onMinuteChange }: OnlineLearningV
   useEffect(() => {
     isGone.current = false;
     if (!video) return undefined;
+    // Every jump (lock-screen or media controls) is a seek; playing on, however seldom its time is
+    // reported (a locked screen), is not one.
+    const onSeeking = (): void => {
+      if (video.currentTime > furthest.current + SEEK_TOLERANCE_SECONDS) video.currentTime = furthest.current;
+    };
     const onTime = (): void => {
+      if (video.seeking) return;
       const t = video.currentTime;
-      if (t > furthest.current + PLAY_STEP_SECONDS) {
-        // A jump ahead (lock-screen or media controls): back to where the driver really got to.
-        video.currentTime = furthest.current;
-        return;
-      }
       if (t > furthest.current) furthest.current = t;
       if (isCheckDue()) void faceCheck(video);
       latestReport.current?.(earnedMinutes(furthest.current, verifiedMark.current));
@@ -72,14 +73,14 @@ export function OnlineLearningVideoView({ url, onMinuteChange }: OnlineLearningV
       if (isCheckDue()) void faceCheck(video);
     };
     video.addEventListener('timeupdate', onTime);
-    video.addEventListener('seeking', onTime);
+    video.addEventListener('seeking', onSeeking);
     video.addEventListener('play', onPlay);
     const detach = attachVideoSource(video, url, (error) => Log.debug('video failed', String(error)));
     video.play().catch(() => undefined);
     return () => {
       isGone.current = true;
       video.removeEventListener('timeupdate', onTime);
-      video.removeEventListener('seeking', onTime);
+      video.removeEventListener('seeking', onSeeking);
       video.removeEventListener('play', onPlay);
       detach();
       if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useIsTopRoute, useNavigator, useRouteArgs, readViewModel } from '../../../../core/react';
 import { DriverAuthParams } from '../../params/DriverAuthParams';
 import { NetworkError } from '../../../../network/NetworkError';
@@ -44,17 +44,12 @@ async function recordFromDetails(enterpriseId: string | undefined): Promise<Driv
 export default function EnterpriseEnterController(): ReactElement {
   const navigator = useNavigator();
   const isTopRoute = useIsTopRoute();
-  const args = useRouteArgs<'enterEnterprise'>();
   const [record, setRecord] = useState<DriverAuthParams | undefined>(undefined);
   const [enterprise, setEnterprise] = useState<AuthEnterpriseInfo | undefined>(undefined);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const driverAuth: unknown = args?.driverAuth;
-      setRecord(driverAuth instanceof DriverAuthParams ? driverAuth : undefined);
-    });
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'enterEnterprise'>((args) => {
+    const driverAuth: unknown = args?.driverAuth;
+    setRecord(driverAuth instanceof DriverAuthParams ? driverAuth : undefined);
+  });
 
   const search = async (): Promise<void> => {
     const chosen = await showAuthSearchEnterprise(navigator);

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { navigatorKey } from '../../../../app/navigatorKey';
-import { readViewModel } from '../../../../core/react';
+import { readViewModel, useNavigator } from '../../../../core/react';
 import { LoginPasswordParams } from '../../params/LoginParams';
 import { NetworkError } from '../../../../network/NetworkError';
 import { ACTION_FAILED_MESSAGE, CodeBehaviour, behaviourOf } from '../../../../network/ResultCode';
@@ -17,6 +16,7 @@ const loadUtilManager = (): Promise<typeof UtilManagerModule> => import('../../.
 
 /** Signs in with mobile number and password. */
 export default function LoginGreenPasswordController(): ReactElement {
+  const navigator = useNavigator();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [isShowPassword, setIsShowPassword] = useState(false);
@@ -40,10 +40,10 @@ export default function LoginGreenPasswordController(): ReactElement {
     const params = new LoginPasswordParams(mobile, digest);
     try {
       await readViewModel(LoginViewModel).loginPasswordRequest(params);
-      void navigatorKey.currentState?.pushNamedAndRemoveUntil('tab', () => false);
+      void navigator.pushNamedAndRemoveUntil('tab', () => false);
     } catch (error) {
       if (error instanceof NetworkError && behaviourOf(error.errorCode) === CodeBehaviour.noPassword) {
-        void navigatorKey.currentState?.push('loginGreenPhone', { phone: mobile });
+        void navigator.push('loginGreenPhone', { phone: mobile });
       }
     }
   };
@@ -72,7 +72,7 @@ export default function LoginGreenPasswordController(): ReactElement {
       <button type="button" className="login-primary" onClick={() => void login()}>
         登录
       </button>
-      <button type="button" className="login-text-button" onClick={() => void navigatorKey.currentState?.push('loginGreenPhone')}>
+      <button type="button" className="login-text-button" onClick={() => void navigator.push('loginGreenPhone')}>
         验证码登录
       </button>
       <div className="login-foot">

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNavigator, useRouteArgs } from '../../../../core/react';
 import { CountDownButton } from '../../../../components/CountDownButton/CountDownButton';
 import { LoginAgreementView, agreementGate } from '../frame/LoginAgreementView';
@@ -16,20 +16,15 @@ const green = '#49C27B';
 /** Signs in with mobile number and SMS code. */
 export default function LoginGreenPhoneController(): ReactElement {
   const navigator = useNavigator();
-  const args = useRouteArgs<'loginGreenPhone'>();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [isAgree, setIsAgree] = useState(false);
   const [phoneType, setPhoneType] = useState<LoginGreenPhoneType>(LoginGreenPhoneType.login);
+  useRouteArgs<'loginGreenPhone'>((args) => {
+    setPhoneType(args?.isReset === true ? LoginGreenPhoneType.reset : LoginGreenPhoneType.login);
+    if (args?.phone !== undefined) setMobile(args.phone);
+  });
   const isPhoneValid = mobile.length === 11;
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setPhoneType(args?.isReset === true ? LoginGreenPhoneType.reset : LoginGreenPhoneType.login);
-      if (args?.phone !== undefined) setMobile(args.phone);
-    });
-    return () => clearTimeout(timer);
-  }, [args]);
 
   const login = async (): Promise<void> => {
     if (!(await agreementGate(isAgree, setIsAgree))) return;

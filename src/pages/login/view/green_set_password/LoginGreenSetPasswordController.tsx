@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNavigator, useRouteArgs, readViewModel } from '../../../../core/react';
 import { LoginPasswordParams, RegisterParams } from '../../params/LoginParams';
 import { RegManager } from '../../../../utils/RegManager';
@@ -51,21 +51,16 @@ function PasswordInput({ placeholder, label, value, onChange }: PasswordInputPro
 /** Chooses a password for a number with a received code, then signs in with it. */
 export default function LoginGreenSetPasswordController(): ReactElement {
   const navigator = useNavigator();
-  const args = useRouteArgs<'loginGreenSetPassword'>();
   const [passwordType, setPasswordType] = useState<LoginGreenPasswordType>(LoginGreenPasswordType.set);
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const [code, setCode] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setPasswordType(args?.isReset === true ? LoginGreenPasswordType.reset : LoginGreenPasswordType.set);
-      setPhone(args?.phone);
-      setCode(args?.code);
-    });
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'loginGreenSetPassword'>((args) => {
+    setPasswordType(args?.isReset === true ? LoginGreenPasswordType.reset : LoginGreenPasswordType.set);
+    setPhone(args?.phone);
+    setCode(args?.code);
+  });
 
   const confirm = async (): Promise<void> => {
     if (password !== confirmation) {

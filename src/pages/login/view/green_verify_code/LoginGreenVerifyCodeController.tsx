@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useNavigator, useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { CountDownButton } from '../../../../components/CountDownButton/CountDownButton';
@@ -15,19 +15,14 @@ export type LoginGreenVerifyCodeType = (typeof LoginGreenVerifyCodeType)[keyof t
 /** Six boxes for a code already sent to "phone"; signs in with it, or goes on to a new password. */
 export default function LoginGreenVerifyCodeController(): ReactElement {
   const navigator = useNavigator();
-  const args = useRouteArgs<'loginGreenVerifyCodeController'>();
   const [verifyCodeType, setVerifyCodeType] = useState<LoginGreenVerifyCodeType>(LoginGreenVerifyCodeType.login);
   const [phone, setPhone] = useState<string | undefined>(undefined);
   // What the boxes hold now: a code that was completed and then shortened is not sent as it was.
   const [code, setCode] = useState('');
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setVerifyCodeType(args?.isReset === true ? LoginGreenVerifyCodeType.reset : LoginGreenVerifyCodeType.login);
-      setPhone(args?.phone);
-    });
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'loginGreenVerifyCodeController'>((args) => {
+    setVerifyCodeType(args?.isReset === true ? LoginGreenVerifyCodeType.reset : LoginGreenVerifyCodeType.login);
+    setPhone(args?.phone);
+  });
 
   const isReset = verifyCodeType === LoginGreenVerifyCodeType.reset;
   const mobile = phone ?? '';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useIsTopRoute, useNavigator, useRouteArgs, readViewModel } from '../../../../core/react';
 import { CardOcrParams, CardOcrType, CardSide } from '../../params/CardOcrParams';
 import { DriverAuthParams } from '../../params/DriverAuthParams';
@@ -80,15 +80,10 @@ const SLOTS: readonly { side: Side; step: string; label: string; asset: string }
 export default function IdCardImageController(): ReactElement {
   const navigator = useNavigator();
   const isTopRoute = useIsTopRoute();
-  const args = useRouteArgs<'idCardImage'>();
   const [photos, setPhotos] = useState<Record<Side, string | undefined>>({ front: undefined, back: undefined });
   const [isModify, setIsModify] = useState(false);
   const isBusy = useRef(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setIsModify(args?.isModify === true));
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'idCardImage'>((args) => setIsModify(args?.isModify === true));
 
   const pick = (side: Side): void => {
     new ImagePickerManager(ImagePickerType.image).showPicker((paths) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useIsTopRoute, useNavigator, useRouteArgs, readViewModel } from '../../../../core/react';
 import { DriverAuthParams } from '../../params/DriverAuthParams';
 import { AppBar } from '../../../../components/AppBar/AppBar';
@@ -14,18 +14,13 @@ export function validityText(record: DriverAuthParams | undefined): string {
 export default function IdCardInfoController(): ReactElement {
   const navigator = useNavigator();
   const isTopRoute = useIsTopRoute();
-  const args = useRouteArgs<'idCardInfo'>();
   const [record, setRecord] = useState<DriverAuthParams | undefined>(undefined);
   const [isModify, setIsModify] = useState(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const authInfo: unknown = args?.authInfo;
-      setRecord(authInfo instanceof DriverAuthParams ? authInfo : undefined);
-      setIsModify(args?.isModify === true);
-    });
-    return () => clearTimeout(timer);
-  }, [args]);
+  useRouteArgs<'idCardInfo'>((args) => {
+    const authInfo: unknown = args?.authInfo;
+    setRecord(authInfo instanceof DriverAuthParams ? authInfo : undefined);
+    setIsModify(args?.isModify === true);
+  });
 
   const confirm = async (): Promise<void> => {
     if (!isModify) {

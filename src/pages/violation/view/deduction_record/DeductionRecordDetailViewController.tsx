@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import type { DeductionRecordInfo } from '../../../mine';
@@ -6,13 +6,8 @@ import '../record/record.css';
 
 /** "扣分详情": one deduction. Its "申诉" does nothing. */
 export default function DeductionRecordDetailViewController(): ReactElement {
-  const args = useRouteArgs<'deductionRecordDetail'>();
   const [info, setInfo] = useState<DeductionRecordInfo | undefined>(undefined);
-  useEffect(() => {
-    const timer = setTimeout(() => setInfo(args?.deductionRecordInfo), 0);
-    return () => clearTimeout(timer);
-    // Read once, a turn after the first frame.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useRouteArgs<'deductionRecordDetail'>((args) => setInfo(args?.deductionRecordInfo));
 
   const rows: [string, string][] = [
     // The record has no text for its alarm type code; the name is what the list shows too.

@@ -23,7 +23,7 @@ export default function DisposalTaskController(): ReactElement {
   useEffect(() => {
     void load(true);
     // Once, when the screen opens.
-  }, []);  
+  }, []);
 
   const onChip = (index: number): void => {
     chipRef.current = index;

@@ -27,7 +27,6 @@ function getOnlineLearningRequest(task: DisposalTaskInfo | undefined): void {
 /** "任务详情": a disposal task's period and, for online learning, its days, coursewares, rule and violation. */
 export default function DisposalTaskDetailController(): ReactElement {
   const navigator = useNavigator();
-  const args = useRouteArgs<'disposalTaskDetail'>();
   const viewModel = useViewModel(ViolationTaskViewModel);
   const [kind, setKind] = useState<DisposalTaskType>(DisposalTaskType.none);
   const [task, setTask] = useState<DisposalTaskInfo | undefined>(undefined);
@@ -40,24 +39,20 @@ export default function DisposalTaskDetailController(): ReactElement {
     setCleared(true);
   }, []);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const info = args?.disposalTaskInfo;
-      setTask(info);
-      if (info?.handleType === ONLINE_LEARNING_HANDLE_TYPE) {
-        setKind(DisposalTaskType.onlineLearning);
-        getOnlineLearningRequest(info);
-      }
-    }, 0);
-    return () => clearTimeout(timer);
-    // Read once, a turn after the screen is first shown.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useRouteArgs<'disposalTaskDetail'>((args) => {
+    const info = args?.disposalTaskInfo;
+    setTask(info);
+    if (info?.handleType === ONLINE_LEARNING_HANDLE_TYPE) {
+      setKind(DisposalTaskType.onlineLearning);
+      getOnlineLearningRequest(info);
+    }
+  });
 
   const records = isCleared ? viewModel.disposalTaskOnlineLearningList : NO_RECORDS;
   // A reload with fewer days than the selected one clears the selection.
   const record = selectedDay !== undefined && selectedDay < records.length ? records[selectedDay] : undefined;
   useEffect(() => {
-    if (selectedDay !== undefined && selectedDay >= records.length && records.length > 0) setSelectedDay(undefined);
+    if (selectedDay !== undefined && selectedDay >= records.length) setSelectedDay(undefined);
   }, [records, selectedDay]);
 
   const body = (): ReactElement | null => {

@@ -43,7 +43,7 @@ export default function IntegralController(): ReactElement {
     }, 0);
     return () => clearTimeout(timer);
     // Once, when the screen opens.
-  }, []);  
+  }, []);
 
   const onTabTap = (index: number): void => {
     query.current = { ...query.current, tabIndex: index };
