@@ -60,6 +60,43 @@ const SCREENS: [string, unknown?][] = [
   ['enterEnterprise'],
 ];
 
+const MORE_SCREENS: [string, unknown?][] = [
+  ['drivingLog'],
+  ['drivingLogSelectCar'],
+  ['drivingLogSelectAddress', { isStart: true }],
+  ['drivingLogRecord', { isUpload: true }],
+  ['drivingLogRecordDescribe'],
+  ['drivingLogRecordRelated'],
+  ['drivingLogHistory'],
+  ['violationDisposal'],
+  ['education'],
+  ['penalty'],
+  ['integral'],
+  ['disposalTask'],
+  ['deductionRecord'],
+  ['appealRecord'],
+  ['onlineLearning'],
+  ['onlineLearningResult'],
+  ['offlineLearning'],
+  ['offlineLearningRecord'],
+  ['learn'],
+  ['learnRecord'],
+  ['homeCarList'],
+  ['carInfo'],
+  ['historicalTrack'],
+  ['message'],
+  ['mineInfo'],
+  ['mineCar'],
+  ['mineAddCar'],
+  ['mineAddCarImage'],
+  ['mineCredential'],
+  ['mineQualification'],
+  ['enterpriseInfo'],
+  ['mineAbout'],
+  ['mineSetting'],
+  ['personalInfo'],
+];
+
 test.describe('every screen fits 375 x 667', () => {
   test('home and the screens no button reaches yet', async ({ app, standIn }) => {
     test.setTimeout(90_000);
@@ -74,6 +111,24 @@ test.describe('every screen fits 375 x 667', () => {
       await expect(app.locator(`[data-route="${name}"]`).last()).toBeVisible();
       await app.waitForTimeout(300);
       found[name] = await layoutProblems(app, name);
+    }
+    expect(Object.fromEntries(Object.entries(found).filter(([, p]) => p.length > 0))).toEqual({});
+  });
+
+  test('the screens of the driving log, violations, learning, monitoring and the profile', async ({ app, standIn }) => {
+    test.setTimeout(120_000);
+    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await noUpdate(standIn);
+    await app.goto('/');
+    await expect(app.getByTestId('pm-tab')).toBeVisible();
+    const found: Record<string, string[]> = {};
+    for (const [name, args] of MORE_SCREENS) {
+      await pushRoute(app, name, args);
+      await expect(app.locator(`[data-route="${name}"]`).last()).toBeVisible();
+      await app.waitForTimeout(400);
+      found[name] = await layoutProblems(app, name);
+      // A screen's own alert (no vehicle, no enterprise) is closed before the next one opens.
+      await app.getByRole('alertdialog').getByRole('button', { name: '取消' }).click({ timeout: 200 }).catch(() => undefined);
     }
     expect(Object.fromEntries(Object.entries(found).filter(([, p]) => p.length > 0))).toEqual({});
   });
