@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
+import { Palette } from '../../../../utils/Palette';
 import type { DriverBindCarInfo } from '../../model/DriverBindCarInfo';
 import { QrCodeView } from '../../../../components/QrCodeView/QrCodeView';
 import './car.css';
@@ -28,7 +29,7 @@ export default function MineCarCodeController(): ReactElement {
         </p>
         <QrCodeView
           content={info?.licenseNumber ?? ''}
-          color="#49C27B"
+          color={Palette.green}
           level="L"
           label="车辆二维码"
           size="calc(min(100vw, 480px) - 14.4rem)"
