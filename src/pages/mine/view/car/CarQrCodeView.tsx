@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { create } from 'qrcode';
+import { Palette } from '../../../../utils/Palette';
 
 /**
  * The dark modules as one path, each row's runs merged into one rectangle. The text goes in as UTF-8
@@ -27,7 +28,7 @@ export function CarQrCodeView({ content, size }: { content: string; size: string
   const { side, path } = useMemo(() => carQrPath(content), [content]);
   return (
     <svg role="img" aria-label="车辆二维码" width={size} height={size} viewBox={`0 0 ${side} ${side}`} shapeRendering="crispEdges" className="mine-car-qr">
-      <path d={path} fill="#49C27B" />
+      <path d={path} fill={Palette.green} />
     </svg>
   );
 }

@@ -2,12 +2,11 @@ import { useMemo, type ReactElement } from 'react';
 import dayjs from 'dayjs';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { qrModulesPath } from '../../../front';
+import { Palette } from '../../../../utils/Palette';
 import './penalty.css';
 
 /** The placeholder the notice's QR code carries: the education notice itself has no link yet. */
 export const EDUCATION_QR_CONTENT = 'driver-app://education/notice';
-
-const GREEN = '#49C27B';
 
 /** "约谈教育": the validity line at the time of drawing, and the notice's QR code. */
 export default function EducationController(): ReactElement {
@@ -20,7 +19,7 @@ export default function EducationController(): ReactElement {
       <div className="education-body">
         <p className="education-validity">{validity}</p>
         <svg className="education-qr" role="img" aria-label="约谈教育二维码" viewBox={`0 0 ${side} ${side}`} shapeRendering="crispEdges">
-          <path d={path} fill={GREEN} />
+          <path d={path} fill={Palette.green} />
         </svg>
       </div>
     </div>
