@@ -12,6 +12,7 @@ const ADD_EVENT = '/api/mobileApi/logbookLog/addLogbookEventLog';
 const APPEAL = '/api/mobileApi/violationCenter/startAppeal';
 const STUDY = '/api/mobileApi/studyOnline';
 const COMPLETE_TASK = `${STUDY}/completePlanTask`;
+const RECORDS = `${STUDY}/fetchUserStudyTask`;
 // Asked for by the home page whenever it shows again.
 const SIGN_CAR = '/api/mobileApi/driver/fetchDriverSignCar';
 const EXPIRED = '登录已过期，请重新登录';
@@ -134,6 +135,38 @@ test.describe('learning', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ ...wgs84FixNorthOf(SEED_STUDY_PLACE, 50), accuracy: 10 });
   }
+
+  test('a range picked while page 2 of the month loads shows the range\'s first page, not the month\'s rows', async ({ app, standIn }) => {
+    await app.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.selectOrganizationId', '101');
+      localStorage.setItem('CapacitorStorage.selectEnterpriseId', '3001');
+    });
+    await openHome(app, standIn, ZHANG);
+    await app.getByRole('button', { name: '在线学习' }).click();
+    await screen(app, 'onlineLearning').getByRole('button', { name: '历史统计' }).click();
+    const records = screen(app, 'learnRecord');
+    const rows = records.getByRole('list', { name: '学习记录' }).getByRole('listitem');
+    await expect(rows).toHaveCount(10);
+    // The range's first page, told apart from the month's rows.
+    const [month] = await standIn.requestsTo(RECORDS);
+    const query = new URLSearchParams(month.query as Record<string, string>);
+    const res = await fetch(`${standIn.url}${RECORDS}?${query}`, { headers: { Authorization: month.headers.authorization ?? '' } });
+    const first = ((await res.json()) as { data: { list: Record<string, unknown>[] } }).data;
+    const ranged = { ...first, list: first.list.map((r, i) => ({ ...r, studyPlanName: `范围记录 ${i + 1}` })) };
+
+    const asked = (await standIn.requestsTo(RECORDS)).length;
+    await standIn.script({ path: RECORDS, delayMs: 1_500 });
+    await rows.last().scrollIntoViewIfNeeded();
+    await records.locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await standIn.requestsTo(RECORDS)).length).toBe(asked + 1);
+    await standIn.script({ path: RECORDS, delayMs: 4_000, data: ranged });
+    await records.getByRole('button', { name: '选择时间' }).click();
+    await app.getByRole('tab', { name: '自定义时间' }).click();
+    await app.getByRole('button', { name: '近一年' }).click();
+    await app.getByRole('button', { name: '提交' }).click();
+    await expect(rows.first()).toContainText('范围记录 1', { timeout: 8_000 });
+    await expect(rows.filter({ hasText: /^在线学习记录 (1[0-5]|[6-9])学/ })).toHaveCount(0);
+  });
 
   const signOutCases: { name: string; backs: number; open: (page: Page, context: BrowserContext) => Promise<Locator> }[] = [
     {

@@ -65,6 +65,8 @@ export class LearningViewModel extends ChangeNotifier {
   private readonly _detailSeq = new KeyedSequences();
   private readonly _taskSeq = new KeyedSequences();
   private readonly _recordSeq = new KeyedSequences();
+  /** Per study mode, the first page of records on its way. */
+  private readonly _firstRecordPages = new Map<string, Promise<void>>();
 
   /** The plans of the last plan-list load. */
   get learningPlanList(): LearningPlanInfo[] {
@@ -210,6 +212,22 @@ export class LearningViewModel extends ChangeNotifier {
    * back so that the next pull asks for the same page again.
    */
   async getLearningRecordList(params: LearningRecordParams, isLoadNew: boolean): Promise<void> {
+    const key = modeKey(params.studyMode);
+    const firstPage = this._firstRecordPages.get(key);
+    // A next page asked for while a first page is on its way would overtake it and extend the list it
+    // replaces: it waits for it instead, and the list asks again if it still wants more.
+    if (!isLoadNew && firstPage !== undefined) return firstPage;
+    const load = this.loadRecordPage(params, isLoadNew);
+    if (isLoadNew) {
+      this._firstRecordPages.set(key, load);
+      void load.finally(() => {
+        if (this._firstRecordPages.get(key) === load) this._firstRecordPages.delete(key);
+      });
+    }
+    return load;
+  }
+
+  private async loadRecordPage(params: LearningRecordParams, isLoadNew: boolean): Promise<void> {
     const key = modeKey(params.studyMode);
     const pageLoad = this.recordPageLoadManagerOf(params.studyMode);
     const sequence = this._recordSeq.of(key);
