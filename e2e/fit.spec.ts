@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pushRoute, signInByStore } from './fixtures';
 import { noUpdate, useFakeCamera } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 useFakeCamera();
 
@@ -45,8 +46,8 @@ const SCREENS: [string, unknown?][] = [
   ['publicWelfareDetail'],
   ['loginGreenPassword'],
   ['loginGreenPhone'],
-  ['loginGreenVerifyCodeController', { phone: '13800000001' }],
-  ['loginGreenSetPassword', { phone: '13800000001', code: '123456' }],
+  ['loginGreenVerifyCodeController', { phone: SeedMobile.zhangSan }],
+  ['loginGreenSetPassword', { phone: SeedMobile.zhangSan, code: '123456' }],
   ['loginHome'],
   ['loginPassword'],
   ['loginVerification'],
@@ -63,7 +64,7 @@ const SCREENS: [string, unknown?][] = [
 test.describe('every screen fits 375 x 667', () => {
   test('home and the screens no button reaches yet', async ({ app, standIn }) => {
     test.setTimeout(90_000);
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await expect(app.getByTestId('pm-tab')).toBeVisible();
@@ -79,7 +80,7 @@ test.describe('every screen fits 375 x 667', () => {
   });
 
   test('the face capture keeps its app bar and its two buttons in view once the picture is taken', async ({ app, standIn }) => {
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await expect(app.getByTestId('pm-tab')).toBeVisible();

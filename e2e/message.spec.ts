@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { test, expect, signInByStore } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const MESSAGES = '/api/mobileApi/driver/driverMsgPageList';
 
@@ -8,7 +9,7 @@ test('the home page\'s message icon lists the messages of the last 90 days, in o
   const now = new Date();
   now.setMilliseconds(0);
   await app.clock.install({ time: now });
-  await signInByStore(app, standIn, '13800000001', 'abc12345');
+  await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
   await noUpdate(standIn);
   await app.goto('/');
   await app.getByRole('button', { name: '消息' }).click();

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, pickFromGallery } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
-const LI = '13800000002';
-const ZHAO = '13800000004';
+const ZHANG = SeedMobile.zhangSan;
+const LI = SeedMobile.liSi;
+const ZHAO = SeedMobile.zhaoLiu;
 const CAR_DETAIL = '/api/webApi/car/fetchCarDetails';
 const UNBIND = '/api/mobileApi/userCenter/unbindCar';
 const BIND = '/api/mobileApi/userCenter/bindCar';
