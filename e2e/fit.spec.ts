@@ -118,7 +118,7 @@ test.describe('every screen fits 375 x 667', () => {
 
   test('the screens of the driving log, violations, learning, monitoring and the profile', async ({ app, standIn }) => {
     test.setTimeout(120_000);
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await expect(app.getByTestId('pm-tab')).toBeVisible();
@@ -165,7 +165,7 @@ test.describe('long texts and empty results at 375 x 667', () => {
   test('a long organisation name and enterprise name are cut inside their rows of the drop-down', async ({ app, standIn }) => {
     const pair = { enterpriseId: '3001', enterpriseName: `${LONG}有限公司`, organizeId: '101', organizeName: LONG };
     await standIn.script({ path: '/api/mobileApi/driver/fetchDriverOrganizeEnterprise', times: 5, data: [pair] });
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await app.getByTestId('front-head').getByRole('button', { name: /^更换组织：/ }).click();
@@ -176,7 +176,7 @@ test.describe('long texts and empty results at 375 x 667', () => {
   });
 
   test('the vehicle search: a long history entry is cut inside its row, no match shows "暂无数据", "+新增车辆" keeps its margin', async ({ app, standIn }) => {
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await app.getByRole('button', { name: '司机出车' }).click();
