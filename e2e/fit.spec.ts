@@ -1,6 +1,6 @@
 // Every built screen fits a 375 x 667 phone: nothing sideways, the bottom action reachable.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, signInByStore } from './fixtures';
+import { test, expect, pushRoute, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, useFakeCamera } from './steps';
 import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
@@ -98,40 +98,34 @@ const MORE_SCREENS: [string, unknown?][] = [
   ['personalInfo'],
 ];
 
+/** Signs 张三 in, pushes each screen over the home page and returns the screens that do not fit. */
+async function misfits(app: Page, standIn: StandIn, screens: [string, unknown?][]): Promise<Record<string, string[]>> {
+  await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
+  await noUpdate(standIn);
+  await app.goto('/');
+  await expect(app.getByTestId('pm-tab')).toBeVisible();
+  const found: Record<string, string[]> = {};
+  for (const [name, args] of screens) {
+    await pushRoute(app, name, args);
+    await expect(app.locator(`[data-route="${name}"]`).last()).toBeVisible();
+    await app.waitForTimeout(400);
+    found[name] = await layoutProblems(app, name);
+    // A screen's own alert (no vehicle, no enterprise) is closed before the next one opens.
+    await app.getByRole('alertdialog').getByRole('button', { name: '取消' }).click({ timeout: 200 }).catch(() => undefined);
+  }
+  return Object.fromEntries(Object.entries(found).filter(([, p]) => p.length > 0));
+}
+
 test.describe('every screen fits 375 x 667', () => {
+  // The home page is one scrolling column from the top of the screen by design; it has no app bar.
   test('home and the screens no button reaches yet', async ({ app, standIn }) => {
     test.setTimeout(90_000);
-    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
-    await noUpdate(standIn);
-    await app.goto('/');
-    await expect(app.getByTestId('pm-tab')).toBeVisible();
-    // The home page is one scrolling column from the top of the screen by design; it has no app bar.
-    const found: Record<string, string[]> = {};
-    for (const [name, args] of SCREENS) {
-      await pushRoute(app, name, args);
-      await expect(app.locator(`[data-route="${name}"]`).last()).toBeVisible();
-      await app.waitForTimeout(300);
-      found[name] = await layoutProblems(app, name);
-    }
-    expect(Object.fromEntries(Object.entries(found).filter(([, p]) => p.length > 0))).toEqual({});
+    expect(await misfits(app, standIn, SCREENS)).toEqual({});
   });
 
   test('the screens of the driving log, violations, learning, monitoring and the profile', async ({ app, standIn }) => {
     test.setTimeout(120_000);
-    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
-    await noUpdate(standIn);
-    await app.goto('/');
-    await expect(app.getByTestId('pm-tab')).toBeVisible();
-    const found: Record<string, string[]> = {};
-    for (const [name, args] of MORE_SCREENS) {
-      await pushRoute(app, name, args);
-      await expect(app.locator(`[data-route="${name}"]`).last()).toBeVisible();
-      await app.waitForTimeout(400);
-      found[name] = await layoutProblems(app, name);
-      // A screen's own alert (no vehicle, no enterprise) is closed before the next one opens.
-      await app.getByRole('alertdialog').getByRole('button', { name: '取消' }).click({ timeout: 200 }).catch(() => undefined);
-    }
-    expect(Object.fromEntries(Object.entries(found).filter(([, p]) => p.length > 0))).toEqual({});
+    expect(await misfits(app, standIn, MORE_SCREENS)).toEqual({});
   });
 
   test('the face capture keeps its app bar and its two buttons in view once the picture is taken', async ({ app, standIn }) => {
