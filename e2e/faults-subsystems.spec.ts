@@ -1,11 +1,13 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 import { chinaDay, SEED_STUDY_PLACE } from '../server/seed/learning';
 import { wgs84FixNorthOf } from '../src/test/wgs84Fix';
 
-const ZHANG = '13800000001';
-const ZHAO = '13800000004';
+const ZHANG = SeedMobile.zhangSan;
+// On duty on the vehicle of the seeded open log.
+const ZHAO = SeedMobile.zhaoLiu;
 const UPLOAD = '/api/file/fileUpload';
 const COMPLETE_LOG = '/api/mobileApi/logbookLog/endLogbook';
 const ADD_EVENT = '/api/mobileApi/logbookLog/addLogbookEventLog';
@@ -37,7 +39,7 @@ async function openHome(page: Page, standIn: StandIn, mobile: string): Promise<v
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await signInByStore(page, standIn, mobile, 'abc12345');
+  await signInByStore(page, standIn, mobile, SEED_PASSWORD);
   await noUpdate(standIn);
   await page.goto('/');
   await expect(page.getByTestId('pm-tab')).toBeVisible();
