@@ -79,6 +79,7 @@ async function tapThenSignOut(page: Page, standIn: StandIn, button: Locator, pat
   // The held answer arrives after the sign-out.
   await page.waitForTimeout(2_500);
   expect(await toastsSeen(page)).toEqual([EXPIRED]);
+  expect(await routeNames(page)).toEqual(['loginGreenPassword']);
 }
 
 test.describe('driving log', () => {
@@ -211,5 +212,109 @@ test.describe('learning', () => {
       const asked = (await standIn.requests()).filter((r) => r.path.startsWith(`${STUDY}/`) && r.path !== COMPLETE_TASK).length;
       await tapThenSignOut(app, standIn, button, COMPLETE_TASK, c.backs);
       expect((await standIn.requests()).filter((r) => r.path.startsWith(`${STUDY}/`) && r.path !== COMPLETE_TASK)).toHaveLength(asked);
+    });
+});
+
+test.describe('mine and certification: a sign-out meanwhile', () => {
+  const FRONT = 'e2e/fixtures/certificate-front.png';
+  const BACK = 'e2e/fixtures/certificate-back.png';
+  const MINE = '/api/mobileApi/userCenter';
+  const CAR_LIST = `${MINE}/getDriverBindCarList`;
+  const ENTERPRISES = '/api/mobileApi/driver/fetchDriverOrganizeEnterprise';
+
+  async function pickInto(page: Page, slot: Locator, file: string): Promise<void> {
+    await slot.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(file);
+    await expect(slot.locator('img[data-picked]')).toBeVisible();
+  }
+
+  async function confirmed(page: Page, screenLocator: Locator, action: string): Promise<Locator> {
+    await screenLocator.getByRole('button', { name: action }).click();
+    return page.getByRole('dialog').getByRole('button', { name: '确定' });
+  }
+
+  const cases: { name: string; held: string; after?: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      name: 'ID-card photos verified: no "身份证照片上传失败" or "证件识别失败"',
+      held: UPLOAD,
+      open: async (page) => {
+        await pushRoute(page, 'idCardImage', { isModify: true });
+        const photos = screen(page, 'idCardImage');
+        await pickInto(page, photos.getByRole('button', { name: '身份证正面' }), FRONT);
+        await pickInto(page, photos.getByRole('button', { name: '身份证反面' }), BACK);
+        return photos.getByRole('button', { name: '开始验证' });
+      },
+    },
+    {
+      name: 'vehicle licence photos uploaded: the check screen is not opened',
+      held: UPLOAD,
+      open: async (page) => {
+        await pushRoute(page, 'mineAddCarImage');
+        const photos = screen(page, 'mineAddCarImage');
+        await pickInto(page, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
+        await pickInto(page, photos.getByRole('button', { name: '行驶证反面' }), BACK);
+        return photos.getByRole('button', { name: '确认上传' });
+      },
+    },
+    {
+      name: 'a vehicle unbound: its list is not asked for again',
+      held: `${MINE}/unbindCar`,
+      after: CAR_LIST,
+      open: async (page) => {
+        await pushRoute(page, 'mineCarDetail', { carId: 'C1003' });
+        const detail = screen(page, 'mineCarDetail');
+        await expect(detail.getByText('浙A55555')).toBeVisible();
+        return confirmed(page, detail, '解绑车辆');
+      },
+    },
+    {
+      name: 'an enterprise left: the enterprises are not asked for again',
+      held: `${MINE}/quitEnterprise`,
+      after: ENTERPRISES,
+      open: async (page) => {
+        await pushRoute(page, 'enterpriseInfo');
+        const info = screen(page, 'enterpriseInfo');
+        await expect(info.getByText('顺达客运集团有限公司')).toBeVisible();
+        return confirmed(page, info, '退出');
+      },
+    },
+  ];
+  for (const c of cases)
+    test(`says only its message: ${c.name}`, async ({ app, standIn }) => {
+      await openHome(app, standIn, ZHANG);
+      const button = await c.open(app);
+      const asked = c.after === undefined ? 0 : (await standIn.requestsTo(c.after)).length;
+      await tapThenSignOut(app, standIn, button, c.held, 1);
+      if (c.after !== undefined) expect(await standIn.requestsTo(c.after)).toHaveLength(asked);
+    });
+
+  for (const [route, slot] of [['authIdCard', '身份证人像面'], ['authDriverLicense', '驾驶证主页'], ['mineAddCar', '行驶证(正面照片)']] as const)
+    test(`a photo on ${route} whose upload is held leaves the sign-out message up its full time`, async ({ app, standIn }) => {
+      await openHome(app, standIn, ZHANG);
+      await pushRoute(app, route);
+      await standIn.script({ path: UPLOAD, delayMs: 800 });
+      await standIn.script({ path: SIGN_CAR, code: 1003, message: EXPIRED });
+      await pickInto(app, screen(app, route).getByRole('button', { name: slot }), FRONT);
+      // How long the message stays on screen, measured in the page.
+      const shown = app.evaluate(
+        (text) =>
+          new Promise<number>((resolve) => {
+            let from = 0;
+            const watch = (): void => {
+              const isUp = [...document.querySelectorAll('.adm-toast-main')].some((el) => el.textContent === text);
+              if (isUp && from === 0) from = performance.now();
+              if (!isUp && from !== 0) return resolve(performance.now() - from);
+              requestAnimationFrame(watch);
+            };
+            watch();
+          }),
+        EXPIRED,
+      );
+      await app.goBack();
+      await expect.poll(() => routeNames(app)).toEqual(['loginGreenPassword']);
+      // The held answer arrives well within the message's two seconds.
+      expect(await shown).toBeGreaterThan(1_800);
     });
 });

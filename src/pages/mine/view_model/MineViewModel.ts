@@ -63,8 +63,9 @@ export class MineViewModel extends ChangeNotifier {
 
   /** Unbinds; on success the list reloads and this completes without waiting for it. */
   async unBindCarParams(params: UnBindCarParams): Promise<void> {
-    await runRequest(MineApi.unBindCarApi, params, { isShowLoading: true, successText: '解绑车辆成功' });
-    void this.getBindCarList();
+    const result = await runRequest(MineApi.unBindCarApi, params, { isShowLoading: true, successText: '解绑车辆成功' });
+    // Signed out meanwhile: nothing is reloaded without a token.
+    if (!isStale(result)) void this.getBindCarList();
   }
 
   /** The driver's details; failures are reported, nothing to wait for. */
@@ -79,8 +80,8 @@ export class MineViewModel extends ChangeNotifier {
 
   /** Sends the certificate; on success the details reload and this completes without waiting for them. */
   async qualificationUploadRequest(params: QualificationParams): Promise<void> {
-    await runRequest(MineApi.qualificationApi, params, { isShowLoading: true, successText: '上传从业资格证成功' });
-    void this.getDriverDetail();
+    const result = await runRequest(MineApi.qualificationApi, params, { isShowLoading: true, successText: '上传从业资格证成功' });
+    if (!isStale(result)) void this.getDriverDetail();
   }
 
   /** The driver's enterprises; resolves with the list stored (an overtaken answer resolves with the held list). */
@@ -91,9 +92,12 @@ export class MineViewModel extends ChangeNotifier {
     return list;
   }
 
-  /** Leaves an enterprise; stores nothing. The caller clears the selection and reloads the pairs. */
-  async quitEnterpriseRequest(params: QuitEnterpriseParams): Promise<void> {
-    await runRequest(MineApi.quitEnterpriseApi, params, { isShowLoading: true, successText: '退出企业成功' });
+  /**
+   * Leaves an enterprise; stores nothing. The caller clears the selection and reloads the pairs.
+   * False for an answer dropped by a sign-out meanwhile.
+   */
+  async quitEnterpriseRequest(params: QuitEnterpriseParams): Promise<boolean> {
+    return !isStale(await runRequest(MineApi.quitEnterpriseApi, params, { isShowLoading: true, successText: '退出企业成功' }));
   }
 
   /** Cancels the signed-in driver's account. */

@@ -74,7 +74,7 @@ export function SelectDrawerController({ onClose }: SelectDrawerControllerProps)
     const isConfirmed = await showConfirm({ content: '退出后不能正常使用app功能，是否确认退出该企业？' });
     if (!isConfirmed) return;
     try {
-      await readViewModel(MineViewModel).quitEnterpriseRequest(new QuitEnterpriseParams(UserToken.selectEnterpriseId));
+      if (!(await readViewModel(MineViewModel).quitEnterpriseRequest(new QuitEnterpriseParams(UserToken.selectEnterpriseId)))) return;
     } catch {
       return;
     }

@@ -87,10 +87,13 @@ export function AuthImageUploadView({ imageType, ocrCallback, uploadCallback }: 
     callbacks.current.uploadCallback(undefined, isFront);
     const state = work.current;
     state.running += 1;
+    const session = NetWorkManager.shared.session;
     setTimeout(() => {
       void send(path, isFront, isLatest).then((failures) => {
         if (failures.length > 0 && isLatest()) state.failure ??= { error: failures[0] };
         state.running -= 1;
+        // Signed out meanwhile: the toast on screen is the sign-out's.
+        if (NetWorkManager.shared.session !== session) return;
         if (state.running > 0) return;
         const failure = state.failure;
         state.failure = undefined;

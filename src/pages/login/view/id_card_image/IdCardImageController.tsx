@@ -100,12 +100,15 @@ export default function IdCardImageController(): ReactElement {
     if (isBusy.current) return;
     isBusy.current = true;
     const record = new DriverAuthParams();
+    const session = NetWorkManager.shared.session;
     let outcome: Outcome;
     try {
       outcome = await verify(front, back, record);
     } finally {
       isBusy.current = false;
     }
+    // Signed out meanwhile: the dropped answers read as empty, and the sign-out has said what there is to say.
+    if (NetWorkManager.shared.session !== session) return;
     // Every report waits for all three, so the overlay's end never hides it.
     const toast = ToastManager.shared;
     if (outcome.failure) {

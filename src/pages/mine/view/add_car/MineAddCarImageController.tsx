@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator } from '../../../../core/react';
+import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { reportFailure } from '../../../../network/runRequest';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { DocumentPhotoSteps } from '../../../../components/DocumentPhotoSteps/DocumentPhotoSteps';
@@ -57,12 +58,15 @@ export default function MineAddCarImageController(): ReactElement {
     if (isBusy.current) return;
     isBusy.current = true;
     const record = new BindCarParams();
+    const session = NetWorkManager.shared.session;
     let failure: { error: unknown } | undefined;
     try {
       failure = await uploadAndRecognise(front, back, record);
     } finally {
       isBusy.current = false;
     }
+    // Signed out meanwhile: nothing was read, and the sign-out has said what there is to say.
+    if (NetWorkManager.shared.session !== session) return;
     if (failure) {
       reportFailure(failure.error);
       return;

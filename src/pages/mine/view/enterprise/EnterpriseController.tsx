@@ -48,7 +48,8 @@ export default function EnterpriseController(): ReactElement {
     if (enterprise === undefined) return;
     const enterpriseId = enterprise.enterpriseId ?? '';
     try {
-      await readViewModel(MineViewModel).quitEnterpriseRequest(new QuitEnterpriseParams(enterpriseId));
+      // Signed out meanwhile: nothing follows without a token.
+      if (!(await readViewModel(MineViewModel).quitEnterpriseRequest(new QuitEnterpriseParams(enterpriseId)))) return;
     } catch {
       return;
     }
