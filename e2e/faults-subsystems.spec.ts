@@ -318,3 +318,70 @@ test.describe('mine and certification: a sign-out meanwhile', () => {
       expect(await shown).toBeGreaterThan(1_800);
     });
 });
+
+test.describe('mine: a submit button tapped twice sends once', () => {
+  const FRONT = 'e2e/fixtures/certificate-front.png';
+  const BACK = 'e2e/fixtures/certificate-back.png';
+  const BIND = '/api/mobileApi/userCenter/bindCar';
+  const JOB = '/api/mobileApi/userCenter/addDriverJob';
+
+  async function pickInto(page: Page, slot: Locator, file: string): Promise<void> {
+    await slot.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(file);
+    await expect(slot.locator('img[data-picked]')).toBeVisible();
+    await expect(page.locator('.pm-toast-loading')).toHaveCount(0);
+  }
+
+  const cases: { name: string; sent: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      name: '"确认绑定" on the recognised licence',
+      sent: BIND,
+      open: async (page) => {
+        await pushRoute(page, 'mineAddCarImage');
+        const photos = screen(page, 'mineAddCarImage');
+        await pickInto(page, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
+        await pickInto(page, photos.getByRole('button', { name: '行驶证反面' }), BACK);
+        await photos.getByRole('button', { name: '确认上传' }).click();
+        return screen(page, 'mineAddCarInfo').getByRole('button', { name: '确认绑定' });
+      },
+    },
+    {
+      name: '"提交" on the add-vehicle form',
+      sent: BIND,
+      open: async (page) => {
+        await pushRoute(page, 'mineAddCar');
+        const form = screen(page, 'mineAddCar');
+        await pickInto(page, form.getByRole('button', { name: '行驶证(正面照片)' }), FRONT);
+        await pickInto(page, form.getByRole('button', { name: '行驶证(反面照片)' }), BACK);
+        await form.getByLabel('车牌颜色').fill('黄色');
+        return form.getByRole('button', { name: '提交' });
+      },
+    },
+    {
+      name: '"提交" on the qualification certificate',
+      sent: JOB,
+      open: async (page) => {
+        await pushRoute(page, 'mineQualification');
+        const form = screen(page, 'mineQualification');
+        await form.getByLabel('发证机关').fill('杭州市交通运输局');
+        await form.getByLabel('有效期起').fill('2024-01-01');
+        await form.getByLabel('有效期止').fill('2030-01-01');
+        await pickInto(page, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
+        return form.getByRole('button', { name: '提交' });
+      },
+    },
+  ];
+  for (const c of cases)
+    test(c.name, async ({ app, standIn }) => {
+      await openHome(app, standIn, ZHAO);
+      const button = await c.open(app);
+      await forgetToasts(app);
+      await button.dblclick();
+      await expect.poll(() => routeNames(app)).toEqual(['tab']);
+      await app.waitForTimeout(500);
+      expect(await standIn.requestsTo(c.sent)).toHaveLength(1);
+      expect(await toastsSeen(app)).toHaveLength(1);
+    });
+});

@@ -28,6 +28,8 @@ export default function MineAddCarController(): ReactElement {
   const navigator = useNavigator();
   const [fields] = useState(() => Object.fromEntries(ROWS.map(({ field }) => [field, new TextEditingController()])) as Record<Field, TextEditingController>);
   const references = useRef<{ front?: string; back?: string }>({});
+  // Set from the first tap until the screen closes: a second tap would bind twice.
+  const isSending = useRef(false);
 
   const recognise: AuthOcrCallback = async (path, isFront, isLatest) => {
     if (!isFront) return;
@@ -45,9 +47,12 @@ export default function MineAddCarController(): ReactElement {
       ToastManager.shared.showMessageToast(INCOMPLETE_TEXT);
       return;
     }
+    if (isSending.current) return;
+    isSending.current = true;
     try {
       await readViewModel(MineViewModel).bindCarRequest(new BindCarParams({ carNum: fields.carNum.text }));
     } catch {
+      isSending.current = false;
       return;
     }
     navigator.pop(true);

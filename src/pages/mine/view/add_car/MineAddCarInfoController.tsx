@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator, useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import type { BindCarParams } from '../../params/BindCarParams';
@@ -11,6 +11,8 @@ export default function MineAddCarInfoController(): ReactElement {
   const navigator = useNavigator();
   const [carInfo, setCarInfo] = useState<BindCarParams | undefined>(undefined);
   useRouteArgs<'mineAddCarInfo'>((args) => setCarInfo(args?.carInfo));
+  // Set from the first tap until the screen closes: a second tap would bind twice.
+  const isSending = useRef(false);
 
   const rows: [string, string | undefined][] = [
     ['车牌号码', carInfo?.carNum],
@@ -25,10 +27,12 @@ export default function MineAddCarInfoController(): ReactElement {
   ];
 
   const bind = async (): Promise<void> => {
-    if (carInfo === undefined) return;
+    if (carInfo === undefined || isSending.current) return;
+    isSending.current = true;
     try {
       await readViewModel(MineViewModel).bindCarRequest(carInfo);
     } catch {
+      isSending.current = false;
       return;
     }
     navigator.pop(true);

@@ -16,6 +16,8 @@ export default function MineQualificationCertificateController(): ReactElement {
   const navigator = useNavigator();
   const [fields] = useState(() => Object.fromEntries(ROWS.map((row) => [row, new TextEditingController()])) as Record<Row, TextEditingController>);
   const frontReference = useRef<string | undefined>(undefined);
+  // Set from the first tap until the screen closes: a second tap would send the certificate twice.
+  const isSending = useRef(false);
 
   const submit = async (): Promise<void> => {
     const uri = frontReference.current;
@@ -24,9 +26,12 @@ export default function MineQualificationCertificateController(): ReactElement {
       ToastManager.shared.showMessageToast(INCOMPLETE_TEXT);
       return;
     }
+    if (isSending.current) return;
+    isSending.current = true;
     try {
       await readViewModel(MineViewModel).qualificationUploadRequest(new QualificationParams(address, start, end, uri));
     } catch {
+      isSending.current = false;
       return;
     }
     navigator.pop();
