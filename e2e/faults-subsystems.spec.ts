@@ -54,6 +54,18 @@ async function pickPhoto(page: Page, form: Locator): Promise<void> {
   await expect(form.getByRole('button', { name: /^查看第1张图片$/ })).toBeVisible();
 }
 
+const FRONT = 'e2e/fixtures/certificate-front.png';
+const BACK = 'e2e/fixtures/certificate-back.png';
+
+/** Picks a file into a document photo slot and waits until the slot shows it. */
+async function pickInto(page: Page, slot: Locator, file: string): Promise<void> {
+  await slot.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(file);
+  await expect(slot.locator('img[data-picked]')).toBeVisible();
+}
+
 /** The finishing form of the seeded open log, with a reason and an end time chosen. */
 async function openFinish(page: Page): Promise<Locator> {
   await pushRoute(page, 'drivingLogFinish', { logId: 'L900' });
@@ -216,19 +228,10 @@ test.describe('learning', () => {
 });
 
 test.describe('mine and certification: a sign-out meanwhile', () => {
-  const FRONT = 'e2e/fixtures/certificate-front.png';
-  const BACK = 'e2e/fixtures/certificate-back.png';
   const MINE = '/api/mobileApi/userCenter';
   const CAR_LIST = `${MINE}/getDriverBindCarList`;
   const ENTERPRISES = '/api/mobileApi/driver/fetchDriverOrganizeEnterprise';
 
-  async function pickInto(page: Page, slot: Locator, file: string): Promise<void> {
-    await slot.click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles(file);
-    await expect(slot.locator('img[data-picked]')).toBeVisible();
-  }
 
   async function confirmed(page: Page, screenLocator: Locator, action: string): Promise<Locator> {
     await screenLocator.getByRole('button', { name: action }).click();
@@ -320,19 +323,13 @@ test.describe('mine and certification: a sign-out meanwhile', () => {
 });
 
 test.describe('mine: a submit button tapped twice sends once', () => {
-  const FRONT = 'e2e/fixtures/certificate-front.png';
-  const BACK = 'e2e/fixtures/certificate-back.png';
   const BIND = '/api/mobileApi/userCenter/bindCar';
   const JOB = '/api/mobileApi/userCenter/addDriverJob';
-
-  async function pickInto(page: Page, slot: Locator, file: string): Promise<void> {
-    await slot.click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles(file);
-    await expect(slot.locator('img[data-picked]')).toBeVisible();
+  const settled = async (page: Page, slot: Locator, file: string): Promise<void> => {
+    await pickInto(page, slot, file);
     await expect(page.locator('.pm-toast-loading')).toHaveCount(0);
-  }
+  };
+
 
   const cases: { name: string; sent: string; open: (page: Page) => Promise<Locator> }[] = [
     {
@@ -341,9 +338,10 @@ test.describe('mine: a submit button tapped twice sends once', () => {
       open: async (page) => {
         await pushRoute(page, 'mineAddCarImage');
         const photos = screen(page, 'mineAddCarImage');
-        await pickInto(page, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
-        await pickInto(page, photos.getByRole('button', { name: '行驶证反面' }), BACK);
+        await settled(page, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
+        await settled(page, photos.getByRole('button', { name: '行驶证反面' }), BACK);
         await photos.getByRole('button', { name: '确认上传' }).click();
+        await expect(page.locator('.pm-toast-loading')).toHaveCount(0);
         return screen(page, 'mineAddCarInfo').getByRole('button', { name: '确认绑定' });
       },
     },
@@ -353,8 +351,8 @@ test.describe('mine: a submit button tapped twice sends once', () => {
       open: async (page) => {
         await pushRoute(page, 'mineAddCar');
         const form = screen(page, 'mineAddCar');
-        await pickInto(page, form.getByRole('button', { name: '行驶证(正面照片)' }), FRONT);
-        await pickInto(page, form.getByRole('button', { name: '行驶证(反面照片)' }), BACK);
+        await settled(page, form.getByRole('button', { name: '行驶证(正面照片)' }), FRONT);
+        await settled(page, form.getByRole('button', { name: '行驶证(反面照片)' }), BACK);
         await form.getByLabel('车牌颜色').fill('黄色');
         return form.getByRole('button', { name: '提交' });
       },
@@ -368,7 +366,7 @@ test.describe('mine: a submit button tapped twice sends once', () => {
         await form.getByLabel('发证机关').fill('杭州市交通运输局');
         await form.getByLabel('有效期起').fill('2024-01-01');
         await form.getByLabel('有效期止').fill('2030-01-01');
-        await pickInto(page, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
+        await settled(page, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
         return form.getByRole('button', { name: '提交' });
       },
     },
@@ -377,6 +375,7 @@ test.describe('mine: a submit button tapped twice sends once', () => {
     test(c.name, async ({ app, standIn }) => {
       await openHome(app, standIn, ZHAO);
       const button = await c.open(app);
+      await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
       await forgetToasts(app);
       await button.dblclick();
       await expect.poll(() => routeNames(app)).toEqual(['tab']);
