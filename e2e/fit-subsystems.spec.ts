@@ -26,6 +26,8 @@ type Screen = {
   onDuty?: string;
   /** The stand-in compares the day as its own local clock reads it: the page runs in the same zone. */
   localClock?: boolean;
+  /** Every name-like text of the back end's answers three times as long. */
+  long?: boolean;
   /** Rows that scroll sideways by design. */
   strips?: string[];
   /** A text the screen shows once its content is in. */
@@ -118,6 +120,24 @@ const SCREENS: Screen[] = [
   ).map(([route, path]): Screen => ({ route, label: 'failed', answer: { path, code: 500, message: FAILURE }, shows: FAILURE })),
 ];
 
+// Screens whose rows carry names, places and titles of the back end, checked again with long ones.
+const LONG_TEXTS = [
+  'drivingLog', 'drivingLogRecordHistory', 'drivingLogRecordRelated', 'drivingLogHistory', 'drivingLogHistoryDetail',
+  'violationDisposal', 'violationDisposalDetail', 'integral', 'disposalTask', 'disposalTaskDetail', 'deductionRecord', 'deductionRecordDetail', 'appealRecord',
+  'onlineLearning', 'onlineLearningDetail', 'offlineLearning', 'offlineLearningDetail', 'offlineLearningRecord', 'learn', 'learnRecord',
+  'homeCarList', 'carInfo', 'liveVideo',
+  'message', 'mineInfo', 'mineCar', 'mineCarDetail', 'mineCarCode', 'enterpriseInfo', 'personalInfo',
+];
+SCREENS.push(...SCREENS.filter((s) => s.label === undefined && LONG_TEXTS.includes(s.route)).map((s): Screen => ({ ...s, label: 'long texts', long: true })));
+
+/** Names, places and titles (two or more letters, at least one Chinese, nothing else) three times over. */
+function stretch(value: unknown): unknown {
+  if (typeof value === 'string') return /^(?=.*[\u4e00-\u9fa5])[\u4e00-\u9fa5A-Za-z0-9（）()· ]{2,}$/.test(value) ? value.repeat(3) : value;
+  if (Array.isArray(value)) return value.map(stretch);
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stretch(v)]));
+  return value;
+}
+
 async function goOnDuty(standIn: StandIn, mobile: string, carId: string): Promise<void> {
   const login = await fetch(`${standIn.url}/api/mobileApi/login/password`, {
     method: 'POST',
@@ -154,6 +174,14 @@ test.describe('every subsystem screen fits 375 x 667', () => {
       await expect(app.getByTestId('pm-tab')).toBeVisible();
       // Lists are asked for by organisation: wait until the home page has chosen one.
       if (s.as !== 'li') await app.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
+      if (s.long === true) {
+        await app.route('**/api/**', async (route) => {
+          const response = await route.fetch();
+          const type = response.headers()['content-type'] ?? '';
+          if (!type.includes('json')) return route.fulfill({ response });
+          return route.fulfill({ response, json: stretch(await response.json()) });
+        });
+      }
       if (s.from === undefined) await pushRoute(app, s.route, s.args);
       else {
         await pushRoute(app, s.from.route, s.from.args);
@@ -169,6 +197,13 @@ test.describe('every subsystem screen fits 375 x 667', () => {
       await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
       await app.screenshot({ path: testInfo.outputPath(`${s.route}.png`) });
       expect(await layoutProblems(app, s.route, s.strips)).toEqual([]);
+      // The end of every scrolling body, for what lies below the first screen.
+      await screen.evaluate((root) => {
+        for (const el of [root, ...root.querySelectorAll('*')]) {
+          if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+        }
+      });
+      await app.screenshot({ path: testInfo.outputPath(`${s.route}-end.png`) });
     });
     });
   }
