@@ -23,6 +23,8 @@ export default defineConfig(({ mode, command }) => ({
     chunkSizeWarningLimit: 1000,
     // Images stay files: inlined they would all land in the first screen's bundle.
     assetsInlineLimit: 0,
+    // The phones' web views know module preloading; the polyfill would only add to the first screen's script.
+    modulePreload: { polyfill: false },
   },
   define: {
     __TEST_BUILD__: JSON.stringify(mode === 'test'),

@@ -83,7 +83,8 @@ const mb = (n: number): string => (n / 1024 / 1024).toFixed(1);
 
 async function mapBench(page: Page, url: string): Promise<void> {
   await pushRoute(page, 'monitoring');
-  await page.waitForFunction('window.__monitoringMarkers?.().length === 500');
+  // A function, not a text: the app's security policy refuses eval.
+  await page.waitForFunction(() => (window as unknown as { __monitoringMarkers?: () => unknown[] }).__monitoringMarkers?.().length === 500);
   const vehicles = seedMonitoredVehicles().slice(0, 500);
   // Ten positions per vehicle, sent in turn: every frame moves one vehicle.
   const frames: unknown[] = [];
@@ -92,7 +93,6 @@ async function mapBench(page: Page, url: string): Promise<void> {
       frames.push({ type: Number(process.env.BENCH_FRAME_TYPE ?? '1003'), data: { carId: v.id, latitude: v.latitude + 0.0004 * k, longitude: v.longitude + 0.0005 * k, speed: 40, acc: true } });
     }
   }
-  if (process.env.BENCH_NO_DRAW) await page.evaluate('window.__noDraw = true');
   const heapBefore = await heapAfterGc(page);
   const start = await startRecorder(page);
   await post(url, '__control/socket/stream', { frames, rate: 1000, durationMs: MAP_SECONDS * 1000 });

@@ -1,7 +1,8 @@
 // Measures the live video screen in headless Chromium at 375 x 667 with 4x CPU throttling: from a
-// tap on a channel cell to the stream engine fetching the stream's media (the HLS playlist and its
-// first segment, the FLV file) and, where the browser decodes it, the first frame; and the gzip
-// JavaScript that the live video and playback routes load.
+// tap on a channel cell to the stream engine fetching the stream's media (the HLS playlist's first
+// segment, the FLV file) and to the first frame the video presents, for HLS played natively and
+// through hls.js and for FLV through mpegts.js; and the gzip JavaScript that the live video and
+// playback routes load.
 // Run with `npx vite build --mode test && npx tsx bench/video.ts`. Prints medians; asserts nothing.
 import { chromium, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
@@ -10,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/app';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? '5');
+const RUNS = Number(process.env.BENCH_RUNS ?? '10');
 const THROTTLE = 4;
 
 function chromiumPath(): string {
@@ -27,9 +28,27 @@ async function post(url: string, path: string, body: unknown): Promise<unknown> 
   return res.json();
 }
 
-type Run = { media: Record<string, number>; frame: Record<string, number | undefined>; js: Map<string, number> };
+type Kind = 'HLS' | 'FLV' | 'HLS (hls.js)';
+type Run = { media: Partial<Record<Kind, number>>; frame: Partial<Record<Kind, number>>; js: Map<string, number> };
 
-async function measure(page: Page, url: string): Promise<Run> {
+/** Resolves (in the page) with the time of the first frame the video presents once `engine` took it. */
+async function armFirstFrame(page: Page, engine: string): Promise<void> {
+  await page.evaluate((name) => {
+    const video = document.querySelector<HTMLVideoElement>('[data-route="liveVideo"] video');
+    const w = window as unknown as { __firstFrame?: Promise<number> };
+    w.__firstFrame = new Promise<number>((resolve) => {
+      if (!video) return;
+      const observer = new MutationObserver(() => {
+        if (video.getAttribute('data-engine') !== name) return;
+        observer.disconnect();
+        video.requestVideoFrameCallback(() => resolve(performance.now()));
+      });
+      observer.observe(video, { attributes: true, attributeFilter: ['data-engine'] });
+    });
+  }, engine);
+}
+
+async function measure(page: Page, url: string, hlsKind: Kind): Promise<Run> {
   const js = new Map<string, number>();
   page.on('response', (res) => {
     const path = new URL(res.url()).pathname;
@@ -37,29 +56,32 @@ async function measure(page: Page, url: string): Promise<Run> {
   });
   await page.goto(url);
   await page.getByTestId('pm-tab').waitFor();
+  // The home page's own lazy parts (its map) load first and are not the video routes'.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
   const before = new Set(js.keys());
-  await page.evaluate(`window.__pushRoute('liveVideo', { carInfo: { id: 'M30010001', licenseNumber: '浙AB0001' } })`);
+  await page.evaluate(`void window.__pushRoute('liveVideo', { carInfo: { id: 'M30010001', licenseNumber: '浙AB0001' } })`);
   const screen = page.locator('[data-route="liveVideo"]');
   await screen.locator('video[data-engine]').waitFor({ state: 'attached' });
-  const media: Record<string, number> = {};
-  const frame: Record<string, number | undefined> = {};
+  const media: Run['media'] = {};
+  const frame: Run['frame'] = {};
+  const hlsEngine = hlsKind === 'HLS' ? 'native' : 'hls.js';
   // Channel 3 (FLV) first, then channel 1 (HLS): each tap starts the engine of its kind.
-  for (const [index, kind, ending] of [[2, 'FLV', '/live.flv'], [0, 'HLS', '.ts']] as const) {
+  for (const [index, kind, engine, ending] of [[2, 'FLV', 'mpegts.js', '/live.flv'], [0, hlsKind, hlsEngine, '.ts']] as const) {
     const fetched = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(ending));
+    await armFirstFrame(page, engine);
     const since = await page.evaluate(() => performance.now());
     await screen.locator('.live-video-channel').nth(index).click();
     await fetched;
     media[kind] = (await page.evaluate(() => performance.now())) - since;
-    frame[kind] = await page
-      .waitForFunction(() => {
-        const v = document.querySelector<HTMLVideoElement>('[data-route="liveVideo"] video');
-        return v !== null && v.readyState >= 2 ? performance.now() : undefined;
-      }, undefined, { timeout: 1500 })
-      .then(async (h) => ((await h.jsonValue()) as number) - since)
-      .catch(() => undefined);
+    const drawn = await Promise.race([
+      page.evaluate(() => (window as unknown as { __firstFrame: Promise<number> }).__firstFrame),
+      new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), 5000)),
+    ]);
+    if (drawn !== undefined) frame[kind] = drawn - since;
   }
   await page.locator('[data-route="liveVideo"] button[aria-label="返回"]').click();
-  await page.evaluate(`window.__pushRoute('playBack')`);
+  await page.evaluate(`void window.__pushRoute('playBack')`);
   await page.locator('[data-route="playBack"] li').first().waitFor();
   await page.waitForTimeout(300);
   for (const name of before) js.delete(name);
@@ -82,26 +104,41 @@ async function main(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
       const page = await context.newPage();
       await page.addInitScript(`localStorage.setItem('CapacitorStorage.token', ${JSON.stringify(answer.data.token)}); localStorage.setItem('CapacitorStorage.driverId', ${JSON.stringify(answer.data.userId)});`);
+      // Every other run hides native HLS, as a WebView without it would, so hls.js takes the playlist.
+      const hlsKind: Kind = i % 2 === 0 ? 'HLS' : 'HLS (hls.js)';
+      if (hlsKind !== 'HLS') {
+        await page.addInitScript(() => {
+          const canPlay = HTMLMediaElement.prototype.canPlayType;
+          HTMLMediaElement.prototype.canPlayType = function (type: string) {
+            return type.includes('mpegurl') ? '' : canPlay.call(this, type);
+          };
+        });
+      }
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      runs.push(await measure(page, url));
+      runs.push(await measure(page, url, hlsKind));
       await context.close();
     }
   } finally {
     await browser.close();
     await server.close();
   }
-  for (const kind of ['HLS', 'FLV']) {
+  for (const kind of ['HLS', 'HLS (hls.js)', 'FLV'] as const) {
+    const fetches = runs.map((r) => r.media[kind]).filter((v): v is number => v !== undefined);
     const frames = runs.map((r) => r.frame[kind]).filter((v): v is number => v !== undefined);
     console.log(
-      `${kind}: tap to the engine fetching the stream ${median(runs.map((r) => r.media[kind])).toFixed(0)} ms (median of ${RUNS}, CPU x${THROTTLE}); ` +
-        `first frame ${frames.length === 0 ? 'not drawn: the fixture carries no picture this browser decodes' : `${median(frames).toFixed(0)} ms`}`,
+      `${kind}: tap to the engine fetching the stream ${median(fetches).toFixed(0)} ms, to the first frame drawn ` +
+        `${frames.length === 0 ? 'none' : `${median(frames).toFixed(0)} ms`} (median of ${fetches.length} runs, ${frames.length} drew; CPU x${THROTTLE})`,
     );
   }
   const kb = (n: number): string => (n / 1024).toFixed(1);
-  const files = [...runs[0].js].sort((a, b) => b[1] - a[1]);
-  console.log(`live video and playback routes: ${kb(files.reduce((s, [, n]) => s + n, 0))} KB gzip JS in ${files.length} files loaded after the home page`);
-  for (const [name, n] of files) console.log(`  ${kb(n).padStart(7)} KB  ${name}`);
+  // The run that hid native HLS loaded hls.js as well.
+  for (const run of [runs[0], runs[1]].filter((r) => r !== undefined)) {
+    const files = [...run.js].sort((a, b) => b[1] - a[1]);
+    const label = run.media['HLS (hls.js)'] === undefined ? 'native HLS' : 'HLS through hls.js';
+    console.log(`live video and playback routes (${label}): ${kb(files.reduce((s, [, n]) => s + n, 0))} KB gzip JS in ${files.length} files loaded after the home page`);
+    for (const [name, n] of files) console.log(`  ${kb(n).padStart(7)} KB  ${name}`);
+  }
 }
 
 void main();

@@ -24,7 +24,7 @@ test.describe('disposal tasks', () => {
     const [first] = await standIn.requestsTo(TASKS);
     expect(first.query).toEqual({ page: '1', size: '10' });
     await expect(screenOf(app, 'disposalTask').getByRole('tab', { selected: true })).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/disposal-list.png' });
+    await app.screenshot({ path: test.info().outputPath('disposal-list.png') });
 
     await screenOf(app, 'disposalTask').getByRole('tab', { name: '待审核' }).click();
     await expect.poll(async () => (await standIn.requestsTo(TASKS)).at(-1)?.query).toEqual({ handleStatus: '3', page: '1', size: '10' });
@@ -57,7 +57,7 @@ test.describe('disposal tasks', () => {
     await expect(tiles.nth(1)).toContainText('超速专项试卷');
     await expect(tiles.nth(1)).toContainText('试卷');
     await expect(detail(app).getByRole('region', { name: '关联事件' })).toContainText('浙A12345');
-    await app.screenshot({ path: '/tmp/disposal-detail.png' });
+    await app.screenshot({ path: test.info().outputPath('disposal-detail.png') });
 
     await tiles.nth(1).getByRole('button', { name: '开始学习' }).click();
     await expect.poll(() => routeNames(app)).toEqual(['tab', 'disposalTask', 'disposalTaskDetail', 'onlineLearnPaper']);
@@ -100,12 +100,12 @@ test.describe('disposal tasks', () => {
       await (await chooser).setFiles(file);
     }
     await expect(penalty.getByRole('list', { name: '罚款信息' })).toContainText('上传处罚凭证:2/4');
-    await app.screenshot({ path: '/tmp/disposal-penalty.png' });
+    await app.screenshot({ path: test.info().outputPath('disposal-penalty.png') });
     await penalty.getByRole('button', { name: '提交' }).click();
     const education = screenOf(app, 'education');
     await expect(education.getByText(/^有效期 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/)).toBeVisible();
     await expect(education.getByRole('img', { name: '约谈教育二维码' })).toBeVisible();
-    await app.screenshot({ path: '/tmp/disposal-education.png' });
+    await app.screenshot({ path: test.info().outputPath('disposal-education.png') });
     await education.getByRole('button', { name: '返回' }).click();
     await expect(penalty.getByRole('button', { name: /^查看第\d张图片$/ })).toHaveCount(2);
   });

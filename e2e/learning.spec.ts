@@ -45,7 +45,7 @@ test.describe('online learning', () => {
     const card = screen(app, 'onlineLearning').getByRole('listitem', { name: '驾驶员安全专项学习' });
     await expect(card.locator('.learning-tag')).toHaveText(['学习计划', '固定学习', '专项']);
     await expect(card.locator('.learning-badge')).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/learning-online-list.png' });
+    await app.screenshot({ path: test.info().outputPath('learning-online-list.png') });
     await expectNoSidewaysOverflow(app, 'onlineLearning');
     await card.click();
 
@@ -65,7 +65,7 @@ test.describe('online learning', () => {
     await expect(tiles.nth(1)).toContainText('试卷');
     await expect(tiles.nth(1)).toContainText('未完成');
     await expect(detail).toContainText('2、若正确率未通过需要重新学习。');
-    await app.screenshot({ path: '/tmp/learning-online-detail.png' });
+    await app.screenshot({ path: test.info().outputPath('learning-online-detail.png') });
     await expectNoSidewaysOverflow(app, 'onlineLearningDetail');
 
     const before = [await count(standIn, DETAIL), await count(standIn, TASKS)];
@@ -135,7 +135,7 @@ test.describe('study records', () => {
     expect(first.query).toMatchObject({ startTime: `${month}-01 00:00:00`, endTime: `${month}-${String(lastDay).padStart(2, '0')} 23:59:59`, studyMode: '1', personId: '10001', page: '1', size: '10' });
     await expect(records.getByRole('button', { name: '选择时间' })).toHaveText(`${mm}月`);
     await expect(records).toContainText('已完成：10  未完成：5');
-    await app.screenshot({ path: '/tmp/learning-records.png' });
+    await app.screenshot({ path: test.info().outputPath('learning-records.png') });
     await expectNoSidewaysOverflow(app, 'learnRecord');
 
     await standIn.script({ path: RECORDS, code: 500, message: '服务繁忙，请稍后再试' });
@@ -180,7 +180,7 @@ test.describe('offline sign-in', () => {
     await expect(detail.locator('.leaflet-popup-content')).toHaveText(SEED_STUDY_PLACE.address);
     await expect(detail.getByRole('list', { name: '学习日期' }).getByRole('listitem')).toHaveCount(7);
     await expect(detail).toContainText('签到时间：08:00:00~18:00:00');
-    await app.screenshot({ path: '/tmp/learning-offline-detail.png' });
+    await app.screenshot({ path: test.info().outputPath('learning-offline-detail.png') });
     await expectNoSidewaysOverflow(app, 'offlineLearningDetail');
     const sign = detail.getByRole('button', { name: '签到', exact: true });
 
@@ -202,7 +202,7 @@ test.describe('offline sign-in', () => {
     expect([put.method, put.body]).toEqual(['PUT', { completeType: 1, taskId: null, planId: 'P201', enterpriseId: '3001' }]);
     await expect(detail).toContainText(/已签到：\d{2}:\d{2}:\d{2}/);
     await expect(sign).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/learning-offline-signed.png' });
+    await app.screenshot({ path: test.info().outputPath('learning-offline-signed.png') });
   });
 
   test('a refused location permission is told when the sign-in block opens', async ({ app, standIn, context }) => {

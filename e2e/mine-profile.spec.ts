@@ -38,6 +38,14 @@ test.describe('personal information', () => {
     await expect(row(screen, '身份证有效期')).toContainText('2016-01-01至2036-01-01');
     expect((await standIn.requestsTo(DETAILS)).length).toBe(before + 1);
     await app.screenshot({ path: '/tmp/mine-personal.png' });
+    await row(screen, '身份证正面照片').getByRole('button').click();
+    const browser = screenOf(app, 'photoBrowser');
+    const picture = browser.locator('img[src="file/id_front_10001.png"]');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(browser.getByText('1/1')).toBeVisible();
+    await browser.getByRole('button', { name: '返回' }).click();
+    await expect(browser).toHaveCount(0);
 
     await screen.getByRole('button', { name: '编辑' }).click();
     await row(screen, '姓名').getByRole('textbox').fill('张小三');
@@ -69,23 +77,39 @@ test.describe('personal information', () => {
     expect((await standIn.requestsTo(DETAILS)).length).toBe(before + 2);
   });
 
-  test('"取消" discards what was typed; a failed save stays in edit mode with the text', async ({ app, standIn }) => {
+  test('"取消" discards what was gathered; the later of two picks wins; a failed save stays in edit mode', async ({ app, standIn }) => {
     await openHome(app, standIn, ZHANG);
     await pushRoute(app, 'personalInfo');
     const screen = screenOf(app, 'personalInfo');
     await expect(row(screen, '姓名')).toContainText('张三');
     await screen.getByRole('button', { name: '编辑' }).click();
     await row(screen, '姓名').getByRole('textbox').fill('临时');
+    await pickFromGallery(app, row(screen, '驾驶证正面照片').getByRole('button'), PHOTO);
+    await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(1);
     await screen.getByRole('button', { name: '取消' }).click();
     await expect(row(screen, '姓名')).toContainText('张三');
     await screen.getByRole('button', { name: '编辑' }).click();
     await row(screen, '联系电话').getByRole('textbox').fill('13900000000');
+    await standIn.script({ path: UPLOAD, data: ['file/slow_front.png'], delayMs: 800, times: 1 });
+    await pickFromGallery(app, row(screen, '身份证正面照片').getByRole('button'), PHOTO);
+    await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(2);
+    await pickFromGallery(app, row(screen, '身份证正面照片').getByRole('button'), PHOTO);
+    await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(3);
+    // Until the slow answer for the first pick is in.
+    await app.waitForTimeout(1000);
     await standIn.script({ path: EDIT, code: 500, message: '保存失败' });
     await screen.getByRole('button', { name: '保存' }).click();
     await expect(app.getByText('保存失败')).toBeVisible();
     await expect(row(screen, '联系电话').getByRole('textbox')).toHaveValue('13900000000');
     const [edit] = await standIn.requestsTo(EDIT);
-    expect(edit.body).toEqual({ name: '张三', sex: 1, mobile: '13900000000', enterpriseId: '3001', idCard: '330102199001011234' });
+    expect(edit.body).toEqual({
+      name: '张三',
+      sex: 1,
+      mobile: '13900000000',
+      enterpriseId: '3001',
+      idCard: '330102199001011234',
+      idCardFrontUri: expect.stringMatching(/^file\/upload_/) as unknown as string,
+    });
   });
 
   test('a record without an enterprise stops at "请选择企业" in edit mode and sends nothing', async ({ app, standIn }) => {

@@ -145,16 +145,31 @@ test.describe('adding a vehicle', () => {
     expect((await standIn.requestsTo(CAR_LIST)).length).toBeGreaterThanOrEqual(2);
   });
 
-  test('a licence without "品牌型号" leaves that row empty; a failed recognition keeps the photos', async ({ app, standIn }) => {
+  test('a licence without "品牌型号" leaves that row empty; a failed recognition is told once and keeps the photos', async ({ app, standIn }) => {
+    await app.addInitScript(() => {
+      // Every message toast as it appears, so that a second report of one failure shows up.
+      const shown: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = shown;
+      let last = '';
+      new MutationObserver(() => {
+        const text = document.querySelector('.pm-toast-message')?.textContent ?? '';
+        if (text !== last && text !== '') shown.push(text);
+        last = text;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await openHome(app, standIn, ZHAO);
     await pushRoute(app, 'mineAddCarImage');
     const photos = screenOf(app, 'mineAddCarImage');
     await pickPhoto(app, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
     await pickPhoto(app, photos.getByRole('button', { name: '行驶证反面' }), BACK);
     await standIn.script({ path: OCR, code: 1710, message: '证件识别失败，请上传清晰完整的证件照片' });
+    // The recognition fails while the upload still runs: the screen tells the failure once both are done.
+    await standIn.script({ path: UPLOAD, data: ['file/licence_front.png', 'file/licence_back.png'], delayMs: 600 });
     await photos.getByRole('button', { name: '确认上传' }).click();
+    await expect(app.locator('.pm-toast-loading')).toBeVisible();
     await expect(app.getByText('证件识别失败，请上传清晰完整的证件照片')).toBeVisible();
     await expect(screenOf(app, 'mineAddCarInfo')).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(['证件识别失败，请上传清晰完整的证件照片']);
     await expect(photos.locator('img[data-picked]')).toHaveCount(2);
 
     await standIn.script({ path: OCR, data: { words_result_num: 2, words_result: { 号牌号码: { words: '浙A12345' }, 所有人: {} } } });

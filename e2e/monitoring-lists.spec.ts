@@ -25,7 +25,7 @@ test.describe('vehicle picker and vehicle list', () => {
     expect(await routeNames(app)).toEqual(['tab', 'carInfo']);
     await expect(list.getByRole('listitem')).toHaveCount(24);
     await expect(list.getByRole('listitem').nth(2)).toContainText(plate);
-    await app.screenshot({ path: '/tmp/monitoring-car-info.png' });
+    await app.screenshot({ path: test.info().outputPath('monitoring-car-info.png') });
   });
 
   test('the options filter by driver, keep their selection, and a row pushes live video with its vehicle', async ({ app, standIn }) => {
@@ -36,7 +36,7 @@ test.describe('vehicle picker and vehicle list', () => {
     const sort = list.getByRole('button', { name: '智能排序' });
     await sort.click();
     await expect(list.getByTestId('car-filter').getByRole('button')).toHaveText(['智能排序✔︎', '有驾驶员', '无驾驶员']);
-    await app.screenshot({ path: '/tmp/monitoring-car-filter.png' });
+    await app.screenshot({ path: test.info().outputPath('monitoring-car-filter.png') });
     await list.getByRole('button', { name: '无驾驶员' }).click();
     await expect(list.getByTestId('car-filter')).toBeHidden();
     await expect(rows).toHaveCount(5);

@@ -25,7 +25,7 @@ test.describe('monitoring map', () => {
     expect((await markerOf(app, 'M30010001'))?.label).toBe('浙AB0001');
     const first = async (): Promise<string | undefined> => (await markerOf(app, 'M30010001'))?.position;
     const zoomAfterFit = await screen.getByTestId('monitoring-map').getAttribute('data-zoom');
-    await app.screenshot({ path: '/tmp/monitoring-map.png' });
+    await app.screenshot({ path: test.info().outputPath('monitoring-map.png') });
 
     await standIn.pushSocketFrames([{ type: 1003, data: position('M30010001', 30.3, 120.2) }, { type: 1003, data: position('M30010001', 30.31, 120.21) }]);
     await expect.poll(first).toBe('30.31,120.21');

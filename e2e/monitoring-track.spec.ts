@@ -36,7 +36,7 @@ test.describe('historical track', () => {
     expect(await screen.locator('[data-marker="start"]').getAttribute('data-position')).toBe(at(kept[0]));
     expect(await screen.locator('[data-marker="end"]').getAttribute('data-position')).toBe(at(kept[kept.length - 1]));
     expect(endTime.slice(0, 16)).toBe(minuteText(now));
-    await app.screenshot({ path: '/tmp/monitoring-track.png' });
+    await app.screenshot({ path: test.info().outputPath('monitoring-track.png') });
 
     // From here on only the test moves the page's time.
     await app.clock.pauseAt(new Date(now.getTime() + 60_000));

@@ -40,7 +40,7 @@ test.describe('study run video', () => {
     await run(app).getByTestId('video-panel').click({ position: { x: 20, y: 20 } });
     await expect(run(app).getByRole('button', { name: '暂停' })).toBeVisible();
     await expect(run(app).getByRole('progressbar', { name: '播放进度' })).toBeVisible();
-    await app.screenshot({ path: '/tmp/study-video-panel.png' });
+    await app.screenshot({ path: test.info().outputPath('study-video-panel.png') });
     await expect.poll(() => position(app), { timeout: 20_000 }).toBeGreaterThan(61);
     await run(app).locator('.study-button').click();
     expect(await closed).toBe(true);
@@ -74,6 +74,6 @@ test.describe('study run video', () => {
     await expect.poll(() => isPaused(app)).toBe(false);
     const resumed = await position(app);
     await expect.poll(() => position(app)).toBeGreaterThan(resumed);
-    await app.screenshot({ path: '/tmp/study-video.png' });
+    await app.screenshot({ path: test.info().outputPath('study-video.png') });
   });
 });

@@ -52,7 +52,7 @@ test.describe('study run papers', () => {
     await expect(multiple.getByText('多选')).toBeVisible();
     await multiple.getByRole('button', { name: /^C/ }).click();
     await multiple.getByRole('button', { name: /^A/ }).click();
-    await app.screenshot({ path: '/tmp/study-question.png' });
+    await app.screenshot({ path: test.info().outputPath('study-question.png') });
     await button(app).click();
     await run(app).getByRole('button', { name: '对' }).click();
     await button(app).click();
@@ -102,7 +102,7 @@ test.describe('study run coursewares', () => {
     await expect(run(app).locator('.courseware-pdf-page')).toHaveCount(30);
     expect(pdfHeaders).toHaveLength(1);
     expect(pdfHeaders[0].authorization).toBeUndefined();
-    await app.screenshot({ path: '/tmp/study-pdf.png' });
+    await app.screenshot({ path: test.info().outputPath('study-pdf.png') });
   });
 
   test('a rich text shows sanitised: no script, handler, frame, form or style runs, and its link stays in the app', async ({ app, standIn }) => {
@@ -117,7 +117,7 @@ test.describe('study run coursewares', () => {
     expect(new URL(app.url()).host).toBe(new URL(standIn.url).host);
     await expect(app.locator('body')).toBeVisible();
     expect(await routeNames(app)).toEqual(['tab', 'onlineLearnPaper']);
-    await app.screenshot({ path: '/tmp/study-rich.png' });
+    await app.screenshot({ path: test.info().outputPath('study-rich.png') });
   });
 
   test('a failed load says so in the body and its retry sends again', async ({ app, standIn }) => {
@@ -147,5 +147,5 @@ test('the result page shows its fixed verdict and answer card', async ({ app, st
   await expect(page.getByText('正确率：30%')).toBeVisible();
   await expect(page.getByRole('region', { name: '答题结果' }).locator('.result-answer-item')).toHaveText(Array(9).fill('1'));
   await expect(page.getByRole('button', { name: '提交' })).toBeInViewport();
-  await app.screenshot({ path: '/tmp/study-result.png' });
+  await app.screenshot({ path: test.info().outputPath('study-result.png') });
 });

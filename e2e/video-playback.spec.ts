@@ -32,13 +32,13 @@ test.describe('recorded-video playback', () => {
     await rows.first().click();
     const video = screen.locator('video');
     await expect(video).toHaveAttribute('data-engine', 'video');
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0 && v.videoWidth === 64)).toBe(true);
     expect(await standIn.requestsTo(CLOSE)).toHaveLength(0);
     expect(((await standIn.requestsTo(PLAY))[0].body as { data: Record<string, unknown> }).data).toEqual({
       channel: 1, avType: 0, bsType: 0, storageType: 0, playbackType: 0, rate: 0,
       startDateTime: `${today()} 08:00:00`, endDateTime: `${today()} 08:10:00`, userId: '123',
     });
-    await app.screenshot({ path: '/tmp/monitoring-playback.png' });
+    await app.screenshot({ path: test.info().outputPath('monitoring-playback.png') });
 
     await rows.nth(2).click();
     await expect.poll(async () => (await standIn.requestsTo(PLAY)).length).toBe(2);
@@ -49,6 +49,25 @@ test.describe('recorded-video playback', () => {
 
     await screen.getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await standIn.requestsTo(CLOSE)).length).toBe(2);
+  });
+
+  test('a failed end of playback is told and plays nothing; a paused player takes the tapped segment at once', async ({ app, standIn }) => {
+    const screen = await openMonitoringRoute(app, standIn, 'playBack');
+    const rows = screen.getByRole('listitem');
+    const video = screen.locator('video');
+    await rows.first().click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+
+    await standIn.script({ path: CLOSE, times: 1, code: 500, message: '终端未响应' });
+    await rows.nth(1).click();
+    await expect(app.getByText('终端未响应')).toBeVisible();
+    await app.waitForTimeout(300);
+    expect(await standIn.requestsTo(PLAY)).toHaveLength(1);
+
+    await video.evaluate((v: HTMLVideoElement) => v.pause());
+    await rows.nth(2).click();
+    await expect.poll(async () => (await standIn.requestsTo(PLAY)).length).toBe(2);
+    expect(await standIn.requestsTo(CLOSE)).toHaveLength(1);
   });
 
   test('a segment tapped while nothing plays is played at once; leaving without playing still ends playback once', async ({ app, standIn }) => {

@@ -32,7 +32,7 @@ test.describe('safety points', () => {
       beginTime: '2024-05-01 00:00:00', endTime: '2024-05-31 23:59:59', page: '1', size: '10',
     });
     expect((await standIn.requestsTo(CODE))[0]?.body).toEqual({ organizeId: '101' });
-    await app.screenshot({ path: '/tmp/violation-points.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-points.png') });
 
     await page.getByRole('tab', { name: '学习抵扣' }).click();
     // The entry on the month's last evening belongs to the month.
@@ -85,7 +85,7 @@ test.describe('records', () => {
     const filter = list.getByRole('dialog', { name: '筛选' });
     await filter.getByRole('button', { name: '今日' }).click();
     await filter.getByRole('button', { name: '严重报警' }).click();
-    await app.screenshot({ path: '/tmp/violation-filter.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-filter.png') });
     await filter.getByRole('button', { name: '确定' }).click();
     await expect(filter).toBeHidden();
     await sort.click();
@@ -105,7 +105,7 @@ test.describe('records', () => {
     await expect(info).toContainText('报警等级预警');
     await expect(info).toContainText('违规积分0');
     await expect(info).toContainText('车牌号浙A12345');
-    await app.screenshot({ path: '/tmp/violation-deduction.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-deduction.png') });
   });
 
   test('appeal records: every status and heading', async ({ app, standIn }) => {
@@ -118,6 +118,6 @@ test.describe('records', () => {
     await expect(items.nth(2)).toContainText('申诉通过');
     await expect(items.nth(3).getByText('申诉', { exact: true })).toBeVisible();
     await expect(items.nth(4)).toContainText('违规积分0');
-    await app.screenshot({ path: '/tmp/violation-appeals.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-appeals.png') });
   });
 });

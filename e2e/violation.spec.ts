@@ -64,7 +64,7 @@ test.describe('violations', () => {
     await screenOf(app, 'violationDisposal').getByRole('tab', { name: '处理中' }).click();
     await expect(list(app)).toHaveCount(3);
     await expect(list(app).first().getByText('处理中')).toBeVisible();
-    await app.screenshot({ path: '/tmp/violation-list.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-list.png') });
 
     await screenOf(app, 'violationDisposal').getByRole('tab', { name: '未处理' }).click();
     await expect(list(app)).toHaveCount(10);
@@ -76,7 +76,7 @@ test.describe('violations', () => {
     await expect(files.nth(0).locator('img')).toBeVisible();
     await expect(files.nth(2).locator('video')).toHaveCount(1);
     await files.first().scrollIntoViewIfNeeded();
-    await app.screenshot({ path: '/tmp/violation-evidence.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-evidence.png') });
     const plan = detail.getByRole('region', { name: '处置计划' });
     await expect(plan).toContainText('罚款');
     await expect(plan).toContainText('金额');
@@ -88,9 +88,9 @@ test.describe('violations', () => {
     expect((await standIn.requestsTo(DETAIL))[0].query).toEqual({ businessId: 'V1004' });
     expect((await standIn.requestsTo(EVIDENCE))[0].query).toEqual({ createTime: '2024-05-05 08:04:00', riskId: 'R1004' });
     expect((await standIn.requestsTo(PROCESS))[0].query).toEqual({ processInstanceId: 'P1004' });
-    await app.screenshot({ path: '/tmp/violation-detail.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-detail.png') });
     await detail.locator('.violation-detail-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await app.screenshot({ path: '/tmp/violation-detail-2.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-detail-2.png') });
   });
 
   test('the appeal: gates in order, two photos uploaded first, the exact body, then the record shows it in progress', async ({ app, standIn }) => {
@@ -107,7 +107,7 @@ test.describe('violations', () => {
     await expect(toast(app, '请选择图片')).toBeVisible();
     await pickPhotos(app, appeal, PHOTOS);
     await expect(appeal.getByRole('button', { name: /^查看第\d张图片$/ })).toHaveCount(2);
-    await app.screenshot({ path: '/tmp/violation-appeal.png' });
+    await app.screenshot({ path: test.info().outputPath('violation-appeal.png') });
     // A second tap while the first submission runs starts nothing.
     await submit.dblclick();
     await expect(toast(app, '申诉提交成功')).toBeVisible();

@@ -25,7 +25,7 @@ test.describe('workbench learning', () => {
     await expect(rows.nth(1)).toContainText('客运驾驶员安全常识');
     await expect(rows.nth(1)).toContainText('题目：5题     标签：常规     正确率：80%');
     await expect(rows.nth(2)).toContainText('题目：8题     标签：挑战     正确率：60%');
-    await app.screenshot({ path: '/tmp/workbench-papers.png' });
+    await app.screenshot({ path: test.info().outputPath('workbench-papers.png') });
 
     await learn(app).getByRole('tab', { name: '视频试题' }).click();
     await expect(rows).toHaveCount(3);
@@ -57,7 +57,7 @@ test.describe('workbench learning', () => {
     await question(5).getByRole('button', { name: /^A/ }).click();
     await expect(question(5).getByRole('button', { pressed: true })).toHaveCount(0);
     await expect(count).toHaveText('3/5');
-    await app.screenshot({ path: '/tmp/workbench-paper.png' });
+    await app.screenshot({ path: test.info().outputPath('workbench-paper.png') });
   });
 
   test('a paper\'s video plays from the file host without the bearer token', async ({ app, standIn }) => {
@@ -73,7 +73,7 @@ test.describe('workbench learning', () => {
     await expect.poll(() => screen.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
     expect(media.length).toBeGreaterThan(0);
     expect(media.every((header) => header === undefined)).toBe(true);
-    await app.screenshot({ path: '/tmp/workbench-video.png' });
+    await app.screenshot({ path: test.info().outputPath('workbench-video.png') });
   });
 
   test('a 1003 on the list toasts its message and leaves the driver signed in', async ({ app, standIn }) => {

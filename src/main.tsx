@@ -1,8 +1,6 @@
 // The toolkit's global custom properties (--adm-color-*), read by its spinner, toasts, dialogs and pickers.
 import 'antd-mobile/es/global';
-import { createRoot, type Root } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { reportError } from './app/reportError';
 import { UserToken } from './network/UserToken';
 import { locationService } from './platform/LocationService';
@@ -16,17 +14,7 @@ import './app/app.css';
 window.addEventListener('error', (event) => reportError(event.error ?? event.message));
 window.addEventListener('unhandledrejection', (event) => reportError(event.reason));
 
-// 2. Bind the toolkit: its imperative toasts and dialogs render through createRoot.
-unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-  const holder = container as (Element | DocumentFragment) & { _pmRoot?: Root };
-  holder._pmRoot ??= createRoot(container);
-  holder._pmRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    holder._pmRoot?.unmount();
-    holder._pmRoot = undefined;
-  };
-});
+// 2. The toolkit's imperative toasts render through createRoot: bound when they load (app/toolkitRender.ts).
 
 async function start(): Promise<void> {
   // 3. The stored sign-in state is loaded before anything reads it.

@@ -1,6 +1,7 @@
 // Pure origin rules shared by the app's settings and the build (its security policy).
 
-function isLoopback(host: string): boolean {
+/** A loopback host name, the only kind that may be reached over plain http. */
+export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 }
 

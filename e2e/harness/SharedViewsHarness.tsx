@@ -1,13 +1,14 @@
 // A page that hosts the shared views which no built screen shows yet (photo grid, month sheet,
 // range picker), over the app's own navigator and route table. Built only for browser tests and
 // benchmarks; the shared screens open exactly as the app's routes open them.
-import { createRoot, type Root } from 'react-dom/client';
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, useState, type ReactElement, type ReactNode } from 'react';
 import { NavigatorHost } from '../../src/app/NavigatorHost';
 import { navigatorKey, type AppNavigator } from '../../src/app/navigatorKey';
 import { AntdToastPresenter } from '../../src/app/AntdToastPresenter';
+import { bindToolkitRender } from '../../src/app/toolkitRender';
 import { Navigator } from '../../src/core/Navigator';
 import { RouteManager, type GeneratedRoute, type RouteArgsMap, type RouteName } from '../../src/utils/RouteManager';
 import { ToastManager } from '../../src/utils/ToastManager';
@@ -23,16 +24,7 @@ import { ImageData } from '../../src/pages/common/model/ImageData';
 import { ImageType } from '../../src/pages/common/model/ImageType';
 import '../../src/app/app.css';
 
-unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-  const holder = container as (Element | DocumentFragment) & { _harnessRoot?: Root };
-  holder._harnessRoot ??= createRoot(container);
-  holder._harnessRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    holder._harnessRoot?.unmount();
-    holder._harnessRoot = undefined;
-  };
-});
+bindToolkitRender();
 ToastManager.shared.setPresenter(new AntdToastPresenter());
 
 const params = new URLSearchParams(location.search);

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ApiCall, JsonMap } from '../api';
 import type { Area } from '../area';
 import { Fail, ResultCode, ok } from '../envelope';
-import { MEDIA_PREFIX, flvHeader, hlsPlaylist, toneClip, tsSegment } from '../seed/monitoringMedia';
+import { MEDIA_PREFIX, flvClip, hlsPlaylist, mp4Clip, tsSegment } from '../seed/monitoringMedia';
 import { enterpriseSlice } from '../seed/enterprises';
 import { carRow, monitoringSlice, positionOf, seedSegments, type MonitoringData } from '../seed/monitoring';
 import { formatDateTime } from '../util';
@@ -66,9 +66,12 @@ export const monitoringArea: Area = {
     const today = (): string => formatDateTime(new Date()).slice(0, 10);
 
     app.get(`${MEDIA_PREFIX}/:terminal/:channel/index.m3u8`, (_request, reply) => reply.type('application/vnd.apple.mpegurl').send(hlsPlaylist()));
-    app.get(`${MEDIA_PREFIX}/:terminal/:channel/:segment.ts`, (_request, reply) => reply.type('video/mp2t').send(tsSegment()));
-    app.get(`${MEDIA_PREFIX}/live.flv`, (_request, reply) => reply.type('video/x-flv').send(flvHeader()));
-    app.get(`${MEDIA_PREFIX}/clip.mp4`, (_request, reply) => reply.type('video/mp4').send(toneClip()));
+    app.get<{ Params: { segment: string } }>(`${MEDIA_PREFIX}/:terminal/:channel/:segment.ts`, (request, reply) => {
+      const segment = tsSegment(request.params.segment);
+      return segment ? reply.type('video/mp2t').send(segment) : reply.code(404).send('not found');
+    });
+    app.get(`${MEDIA_PREFIX}/live.flv`, (_request, reply) => reply.type('video/x-flv').send(flvClip()));
+    app.get(`${MEDIA_PREFIX}/clip.mp4`, (_request, reply) => reply.type('video/mp4').send(mp4Clip()));
 
     api.get('mobile/equipment/getByCarId', { required: ['carId'] }, (call) => {
       const carId = call.text('carId');

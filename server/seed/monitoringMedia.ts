@@ -1,48 +1,44 @@
 // Small media the stand-in serves for the video screens, made here rather than stored: an HLS
-// playlist with two segments of transport-stream packets, an FLV header, and a one-second clip
-// of a tone that Chromium decodes (PCM in a WAVE file; the browser sniffs the content, not the name).
+// playlist of two transport-stream segments, an FLV file and an MP4 clip, all of the same moving
+// 64 x 48 H.264 picture at 10 frames a second.
+import { VIDEO_FPS, flvFile, mp4File, transportStream } from './h264';
+
 export const MEDIA_PREFIX = '/media/monitoring';
 
+const SEGMENT_SECONDS = 2;
+const SEGMENTS = 2;
+
 export function hlsPlaylist(): string {
-  return ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', '#EXT-X-MEDIA-SEQUENCE:0', '#EXTINF:2.0,', 'seg0.ts', '#EXTINF:2.0,', 'seg1.ts', '#EXT-X-ENDLIST', ''].join('\n');
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`, '#EXT-X-MEDIA-SEQUENCE:0'];
+  for (let i = 0; i < SEGMENTS; i += 1) lines.push(`#EXTINF:${SEGMENT_SECONDS.toFixed(1)},`, `seg${i}.ts`);
+  return [...lines, '#EXT-X-ENDLIST', ''].join('\n');
 }
 
-/** Transport-stream packets carrying no programme (null packets): a segment of the right shape. */
-export function tsSegment(packets = 64): Buffer {
-  const out = Buffer.alloc(188 * packets, 0xff);
-  for (let i = 0; i < packets; i += 1) {
-    const at = i * 188;
-    out[at] = 0x47;
-    out[at + 1] = 0x1f;
-    out[at + 2] = 0xff;
-    out[at + 3] = 0x10 | (i & 0x0f);
+const cache = new Map<string, Buffer>();
+
+function cached(key: string, make: () => Buffer): Buffer {
+  let bytes = cache.get(key);
+  if (!bytes) {
+    bytes = make();
+    cache.set(key, bytes);
   }
-  return out;
+  return bytes;
 }
 
-/** The FLV file header (video and audio flags) followed by the first previous-tag size. */
-export function flvHeader(): Buffer {
-  return Buffer.from([0x46, 0x4c, 0x56, 0x01, 0x05, 0x00, 0x00, 0x00, 0x09, 0x00, 0x00, 0x00, 0x00]);
+/** Segment `name` of the playlist ("seg0", "seg1"); undefined for any other name. */
+export function tsSegment(name: string): Buffer | undefined {
+  const index = /^seg(\d+)$/.exec(name)?.[1];
+  if (index === undefined || Number(index) >= SEGMENTS) return undefined;
+  const perSegment = SEGMENT_SECONDS * VIDEO_FPS;
+  return cached(name, () => transportStream(Number(index) * perSegment, perSegment));
 }
 
-/** One second of a 440 Hz tone, 8 kHz mono 16-bit PCM. */
-export function toneClip(seconds = 1, rate = 8000): Buffer {
-  const samples = seconds * rate;
-  const data = Buffer.alloc(samples * 2);
-  for (let i = 0; i < samples; i += 1) data.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), i * 2);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(rate, 24);
-  header.writeUInt32LE(rate * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+/** Four seconds of FLV. */
+export function flvClip(): Buffer {
+  return cached('flv', () => flvFile(4 * VIDEO_FPS));
+}
+
+/** Three seconds of MP4. */
+export function mp4Clip(): Buffer {
+  return cached('mp4', () => mp4File(3 * VIDEO_FPS));
 }

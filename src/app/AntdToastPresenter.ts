@@ -11,7 +11,8 @@ const queue: Call[] = [];
 
 /** The toolkit's toast and its animation library stay out of the first screen's bundle. */
 export function preloadToast(): Promise<void> {
-  loading ??= import('antd-mobile/es/components/toast').then((m) => {
+  loading ??= Promise.all([import('antd-mobile/es/components/toast'), import('./toolkitRender')]).then(([m, render]) => {
+    render.bindToolkitRender();
     loaded = m.default;
     for (const call of queue.splice(0)) call(m.default);
   });

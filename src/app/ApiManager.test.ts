@@ -14,16 +14,9 @@ describe('ApiManager', () => {
     expect(new Set(apis().map((api) => api.url)).size).toBe(79);
   });
 
-  it('gives a name shared by two catalogues the same method and path in both', () => {
-    const seen = new Map<string, Api>();
-    for (const catalogue of catalogues) {
-      for (const [name, api] of Object.entries(catalogue) as [string, Api][]) {
-        const first = seen.get(name);
-        if (first !== undefined) expect([name, api.httpMethod, api.url]).toEqual([name, first.httpMethod, first.url]);
-        else seen.set(name, api);
-      }
-    }
-    expect(seen.size).toBe(79);
+  it('finds every name in one catalogue only', () => {
+    const names = catalogues.flatMap((catalogue) => Object.keys(catalogue));
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it('creates each descriptor once and shares it', () => {

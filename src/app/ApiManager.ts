@@ -24,10 +24,10 @@ function combine(): Combined {
   const out = {};
   for (const catalogue of catalogues) {
     for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(catalogue))) {
-      // One endpoint read by two subsystems, each decoding its own record, keeps its first row here.
-      if (descriptor.get !== undefined && !Object.hasOwn(out, name)) {
-        Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
-      }
+      if (descriptor.get === undefined) continue;
+      // A subsystem that reads another's endpoint takes that catalogue's row, never a second one.
+      if (Object.hasOwn(out, name)) throw new Error(`${name} is in two catalogues`);
+      Object.defineProperty(out, name, { ...descriptor, get: descriptor.get.bind(catalogue) });
     }
   }
   return out as Combined;

@@ -6,6 +6,8 @@ import { Navigator } from '../core/Navigator';
 import { RouteManager, type GeneratedRoute, type RouteArgsMap, type RouteName } from '../utils/RouteManager';
 import { NavigatorHost, useIsTopRoute, useRoute, useRouteArgs, useRouteAware } from './NavigatorHost';
 import { navigatorKey, type AppNavigator } from './navigatorKey';
+import { AppBar } from '../components/AppBar/AppBar';
+import { showConfirm } from '../components/AlertDialog/AlertDialog';
 
 const events: string[] = [];
 
@@ -99,6 +101,23 @@ describe('NavigatorHost', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(layerOf(/^tab 0/)).not.toHaveAttribute('inert');
     expect(events).toEqual(['tab.didPushNext', 'tab.didPopNext']);
+  });
+
+  it('names a dialog route by the title its content shows, and leaves an untitled sheet unnamed', async () => {
+    const nav = makeNavigator();
+    render(<NavigatorHost navigator={nav} isHistorySynced={false} />);
+    act(() => void nav.showDialog(() => <AppBar title="选择日期" hasBack={false} />));
+    expect(screen.getByRole('dialog', { name: '选择日期' })).toBeInTheDocument();
+    act(() => nav.pop());
+
+    act(() => void showConfirm({ content: '是否确认退出该企业？' }));
+    expect(await screen.findByRole('dialog', { name: '提示' })).toBeInTheDocument();
+    act(() => nav.pop());
+
+    act(() => void nav.showBottomSheet(() => <p>sheet</p>));
+    expect(screen.getByRole('dialog')).not.toHaveAttribute('aria-labelledby');
+    // A page's bar names nothing.
+    expect(screen.getByText(/^tab 0/).closest('[data-route]')?.querySelector('[id^="route-title-"]')).toBeNull();
   });
 
   it('closes a sheet on a barrier tap unless told not to', async () => {

@@ -5,6 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -15,10 +16,11 @@ import {
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Navigator, type Route } from '../core/Navigator';
-import { NavigatorContext, RouteContext, useNavigator, type RouteInfo } from '../core/react/navigation';
+import { NavigatorContext, RouteContext, modalTitleIdOf, useNavigator, type RouteInfo } from '../core/react/navigation';
 import { RouteManager, type GeneratedRoute, type RouteArgsMap, type RouteName } from '../utils/RouteManager';
 import { navigatorKey, type AppNavigator } from './navigatorKey';
 import { HistorySync } from './HistorySync';
+import './NavigatorHost.css';
 
 type AppRoute = Route<GeneratedRoute, ReactNode>;
 
@@ -45,18 +47,6 @@ function createAppNavigator(initialRoute: RouteName, initialArgs: unknown): AppN
     initialRoute: { name: initialRoute, args: initialArgs },
   });
 }
-
-const hostStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  background: '#FFFFFF',
-};
-
-const barrierStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex' };
 
 /**
  * Draws the whole stack. Every route stays mounted while covered, so its state survives; covered
@@ -116,7 +106,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={hostStyle}>
+      <div className="route-host">
         {routes.map((route, index) => (
           <RouteLayer key={route.key} route={route} isCurrent={index === top} isVisible={index >= firstVisible} />
         ))}
@@ -137,7 +127,7 @@ const RouteLayer = memo(function RouteLayer({ route, isCurrent, isVisible }: Rou
 
   if (route.kind === 'page') {
     return (
-      <div data-route={route.name} style={{ ...pageStyle, ...visibility }} {...covered}>
+      <div data-route={route.name} className="route-page" style={visibility} {...covered}>
         <RouteContext.Provider value={info}>
           <RouteErrorBoundary fallback={<FailedPage />}>
             {route.page.build()}
@@ -150,29 +140,38 @@ const RouteLayer = memo(function RouteLayer({ route, isCurrent, isVisible }: Rou
   const onBarrierClick = (event: MouseEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget && route.barrierDismissible) route.pop();
   };
-  const isSheet = route.kind === 'sheet';
+  const titleId = modalTitleIdOf(route.key);
   return (
     <div
       data-route-kind={route.kind}
-      style={{
-        ...barrierStyle,
-        ...visibility,
-        background: route.barrierColor,
-        flexDirection: 'column',
-        justifyContent: isSheet ? 'flex-end' : 'center',
-        alignItems: isSheet ? 'stretch' : 'center',
-      }}
+      className={`route-barrier${route.kind === 'sheet' ? ' is-sheet' : ''}`}
+      style={{ ...visibility, background: route.barrierColor }}
       onClick={onBarrierClick}
       {...covered}
     >
-      <div role="dialog" aria-modal="true" style={{ maxWidth: '100%', maxHeight: '100%' }}>
+      <ModalFrame titleId={titleId}>
         <RouteContext.Provider value={info}>
           <RouteErrorBoundary fallback={null}>{route.build(route.pop)}</RouteErrorBoundary>
         </RouteContext.Provider>
-      </div>
+      </ModalFrame>
     </div>
   );
 });
+
+/** A dialog or sheet, named by its title once its content shows one (useModalTitleId). */
+function ModalFrame({ titleId, children }: { titleId: string; children: ReactNode }): ReactElement {
+  const frame = useRef<HTMLDivElement>(null);
+  const [isTitled, setTitled] = useState(false);
+  useLayoutEffect(() => {
+    const hasTitle = frame.current?.querySelector(`[id="${titleId}"]`) != null;
+    if (hasTitle !== isTitled) setTitled(hasTitle);
+  }, [titleId, isTitled]);
+  return (
+    <div ref={frame} role="dialog" aria-modal="true" aria-labelledby={isTitled ? titleId : undefined} className="route-modal">
+      {children}
+    </div>
+  );
+}
 
 /** What a page that failed to draw shows: a way back, nothing else. */
 function FailedPage(): ReactElement {
@@ -181,8 +180,8 @@ function FailedPage(): ReactElement {
     <button
       type="button"
       aria-label="返回"
+      className="route-failed-back"
       onClick={() => void navigator.maybePop()}
-      style={{ width: '5.6rem', height: '5.6rem', marginTop: 'env(safe-area-inset-top)', border: 'none', background: 'transparent', fontSize: '2.4rem' }}
     >
       ←
     </button>

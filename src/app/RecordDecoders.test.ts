@@ -10,6 +10,7 @@ import { UserToken } from '../network/UserToken';
 import { BaseModel, AMapBaseInfo, TcMapBaseInfo } from '../network/BaseModel';
 import { BasePageLoad } from '../network/BasePageLoad';
 import { ocrWords } from '../pages/login/model/CardOcrResult';
+import { allEndpoints } from './ApiManager';
 import { arbitraryJson, seededRandom } from '../test/arbitraryJson';
 
 type Decoder = { name: string; keys: readonly string[]; decode: (json: unknown) => unknown };
@@ -40,6 +41,12 @@ const decoders: Decoder[] = [
   { name: 'UserToken.decode', keys: ['userId', 'userName', 'name', 'userType', 'organizeId', 'token', 'tokenHead'], decode: (json) => UserToken.decode(json) },
   { name: 'pageItems', keys: ['list', 'total'], decode: pageItems },
   { name: 'ocrWords', keys: ['words_result', '姓名', 'words'], decode: (json) => ocrWords(json, '姓名') },
+  // What each endpoint makes of an answer's data: the records above and the lists and texts around them.
+  ...allEndpoints().map((api) => ({
+    name: `endpoint ${api.url}`,
+    keys: ['list', 'data', 'total', 'id', 'regeocode', 'coursewares', 'enterpriseName'],
+    decode: (json: unknown) => api.decode(json),
+  })),
 ];
 
 function prototypesSnapshot(): string[] {

@@ -6,13 +6,6 @@ export type ApiHttpMethod = (typeof ApiHttpMethod)[keyof typeof ApiHttpMethod];
 export const ApiResultType = { normal: 'normal', aMap: 'aMap', tcMap: 'tcMap' } as const;
 export type ApiResultType = (typeof ApiResultType)[keyof typeof ApiResultType];
 
-export function apiHttpMethodText(m: ApiHttpMethod): string {
-  return `ApiHttpMethod.${m}`;
-}
-export function apiResultTypeText(t: ApiResultType): string {
-  return `ApiResultType.${t}`;
-}
-
 /** What a request sends: a request record, or nothing for endpoints without members. */
 export type ApiParams = BaseParams | undefined;
 

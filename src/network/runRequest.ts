@@ -28,8 +28,8 @@ export type RequestOptions = {
    * (its message as a toast, sign-out on 1003/2505), any other failure shows `failureText`.
    * "backEnd" (requests the driver did not ask for): only the back end's failures take the common
    * path; an unreadable answer is logged. "caller": nothing is shown but a sign-out, the caller says
-   * what failed. "message": a NetworkError's message as a toast and never a sign-out; nothing for any
-   * other failure.
+   * what failed. "message": a NetworkError's message as a toast and never a sign-out; for any other
+   * failure `failureText` when one is given, else nothing.
    */
   report?: 'operation' | 'backEnd' | 'caller' | 'message';
   /** Shown for a failure that is not a NetworkError (an unreadable answer). */
@@ -92,6 +92,7 @@ export function reportFailure(error: unknown, options: Pick<RequestOptions, 'rep
   }
   Log.debug('request failed', String(error));
   if (report === 'operation') ToastManager.shared.showMessageToast(options.failureText ?? ACTION_FAILED_MESSAGE);
+  else if (report === 'message' && options.failureText !== undefined) ToastManager.shared.showMessageToast(options.failureText);
 }
 
 /**

@@ -1,12 +1,10 @@
 // Plays a terminal's stream or recording in a video element: HLS natively where the browser can,
 // else through hls.js; FLV through mpegts.js; MP4 directly. The engines load only when a stream
 // of their kind starts. Only https addresses are loaded (http only on loopback hosts).
+import { isLoopback } from '../origins';
+
 export const StreamKind = { hls: 'hls', flv: 'flv', mp4: 'mp4' } as const;
 export type StreamKind = (typeof StreamKind)[keyof typeof StreamKind];
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
 
 /** The kind of a stream address by its path (before "?" and "#", case ignored); undefined when it cannot be played. */
 export function streamKindOf(url: string): StreamKind | undefined {
@@ -39,7 +37,7 @@ export function attachStream(video: HTMLVideoElement, url: string, kind: StreamK
 
   if (kind === StreamKind.hls && video.canPlayType('application/vnd.apple.mpegurl') === '') {
     engine('hls.js');
-    import('hls.js')
+    import('hls.js/light')
       .then(({ default: Hls }) => {
         if (isDetached) return;
         const hls = new Hls({ lowLatencyMode: options.isLive });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TextEditingController } from './TextEditingController';
-import { UtilManager, withOpacity } from './UtilManager';
+import { BorderTextButton, BorderTextField, RoundedGradientTextButton, RoundedTextButton, UtilManager, UtilText, withOpacity } from './UtilManager';
 
 describe('UtilManager.generateMd5', () => {
   it.each([
@@ -17,9 +17,9 @@ describe('UtilManager.generateMd5', () => {
   });
 });
 
-describe('UtilManager builders', () => {
+describe('shared text, button and field views', () => {
   it('shows an absent text as empty, scaled and clamped to four lines', () => {
-    const { container } = render(UtilManager.buildText(undefined, '#333333', { fontSize: 16 }));
+    const { container } = render(<UtilText text={undefined} color="#333333" fontSize={16} />);
     const span = container.querySelector('span');
     expect(span).toHaveTextContent(/^$/);
     expect(span?.style.fontSize).toBe('1.6rem');
@@ -30,9 +30,9 @@ describe('UtilManager builders', () => {
     const onTap = vi.fn();
     render(
       <>
-        {UtilManager.buildRoundedTextButton('登录', undefined, '#FFFFFF', { backgroundColor: '#49C27B' })}
-        {UtilManager.buildRoundedGradientTextButton('提交', 16, 44, onTap, 22)}
-        {UtilManager.buildBorderTextButton('取消', '#333333', { onTap })}
+        <RoundedTextButton text="登录" onPressed={undefined} textColor="#FFFFFF" backgroundColor="#49C27B" />
+        <RoundedGradientTextButton text="提交" fontSize={16} height={44} onTap={onTap} radius={22} />
+        <BorderTextButton text="取消" textColor="#333333" onTap={onTap} />
       </>,
     );
     const disabled = screen.getByRole('button', { name: '登录' });
@@ -44,7 +44,7 @@ describe('UtilManager builders', () => {
   });
 
   it('hides the characters of an obscured field and blocks copy and cut', () => {
-    render(UtilManager.buildBorderTextFiled({ obscureText: true, placeholderText: '请输入密码' }));
+    render(<BorderTextField obscureText placeholderText="请输入密码" />);
     const field = screen.getByPlaceholderText('请输入密码');
     expect(field).toHaveAttribute('type', 'password');
     expect(fireEvent.copy(field)).toBe(false);
@@ -58,8 +58,8 @@ describe('UtilManager builders', () => {
     const onSubmit = vi.fn();
     render(
       <>
-        {UtilManager.buildBorderTextFiled({ placeholderText: 'a', originText: '138', textEditingController: controller, onChange, onSubmit })}
-        {UtilManager.buildBorderTextFiled({ placeholderText: 'b', originText: '139' })}
+        <BorderTextField placeholderText="a" originText="138" textEditingController={controller} onChange={onChange} onSubmit={onSubmit} />
+        <BorderTextField placeholderText="b" originText="139" />
       </>,
     );
     const withController = screen.getByPlaceholderText<HTMLInputElement>('a');
@@ -74,7 +74,7 @@ describe('UtilManager builders', () => {
 
   it('makes a disabled field read-only and untappable', () => {
     const onTap = vi.fn();
-    render(UtilManager.buildBorderTextFiled({ placeholderText: 'c', enabled: false, onTap }));
+    render(<BorderTextField placeholderText="c" enabled={false} onTap={onTap} />);
     const field = screen.getByPlaceholderText('c');
     fireEvent.click(field);
     expect(field).toHaveAttribute('readonly');

@@ -4,11 +4,12 @@ import SparkMD5 from 'spark-md5';
 import { DesignSize, pointPx, rem } from './DesignSize';
 import { ResourceManager } from './ResourceManager';
 import type { TextEditingController } from './TextEditingController';
+import { Palette } from './Palette';
 
 export const UtilColor = {
-  border: '#E6E6E6',
+  border: Palette.line,
   gradientStart: '#267E6E',
-  gradientEnd: '#2C6544',
+  gradientEnd: Palette.greenDark,
   /** The light system quaternary fill: a disabled button without a colour of its own. */
   quaternaryFill: 'rgba(116, 116, 128, 0.08)',
 } as const;
@@ -386,48 +387,8 @@ function safeInset(side: 'top' | 'bottom'): number {
   return (Number.isFinite(px) ? px : 0) / pointPx();
 }
 
-/** Builders of the recurring view elements, the password digest and screen metrics (in design points). */
+/** The bar background, the password digest, the keyboard and screen metrics (in design points). */
 export class UtilManager {
-  static buildText(text: string | undefined, color: string, options: BuildTextOptions = {}): ReactElement {
-    return <UtilText text={text} color={color} {...options} />;
-  }
-
-  static buildBorderTextFiled(options: BorderTextFieldProps = {}): ReactElement {
-    return <BorderTextField {...options} />;
-  }
-
-  static buildRoundedTextButton(
-    text: string | undefined,
-    onPressed: (() => void) | undefined,
-    textColor: string,
-    options: Omit<RoundedTextButtonProps, 'text' | 'onPressed' | 'textColor'> = {},
-  ): ReactElement {
-    return <RoundedTextButton text={text} onPressed={onPressed} textColor={textColor} {...options} />;
-  }
-
-  static buildBorderTextButton(
-    text: string | undefined,
-    textColor: string,
-    options: Omit<BorderTextButtonProps, 'text' | 'textColor'> = {},
-  ): ReactElement {
-    return <BorderTextButton text={text} textColor={textColor} {...options} />;
-  }
-
-  static buildRoundedGradientTextButton(
-    text: string | undefined,
-    fontSize: number | undefined,
-    height: number | undefined,
-    onTap: (() => void) | undefined,
-    radius: number,
-    options: { fontWeight?: FontWeight; width?: number } = {},
-  ): ReactElement {
-    return <RoundedGradientTextButton text={text} fontSize={fontSize} height={height} onTap={onTap} radius={radius} {...options} />;
-  }
-
-  static buildSeparate(height: number, width?: number, options: { color?: string } = {}): ReactElement {
-    return <Separate height={height} width={width} {...options} />;
-  }
-
   static appbarBgView(): ReactElement {
     return <AppbarBgView />;
   }

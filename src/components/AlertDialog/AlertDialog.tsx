@@ -1,4 +1,5 @@
 import { useId, type ReactElement } from 'react';
+import { useModalTitleId } from '../../core/react';
 import { navigatorKey } from '../../app/navigatorKey';
 import './AlertDialog.css';
 
@@ -20,7 +21,9 @@ export type AlertDialogProps<T> = {
 
 /** The iOS-style alert card: title, optional message, and its actions in the given order. */
 export function AlertDialog<T>({ title, content, actions, onAction }: AlertDialogProps<T>): ReactElement {
-  const titleId = useId();
+  const ownTitleId = useId();
+  // As a dialog route the title names the route too.
+  const titleId = useModalTitleId() ?? ownTitleId;
   const contentId = useId();
   const classOf = (action: AlertAction<T>): string =>
     ['alert-dialog-action', action.isDefaultAction ? 'is-default' : '', action.isDestructiveAction ? 'is-destructive' : ''].filter(Boolean).join(' ');

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useNavigator } from '../../core/react';
+import { useModalTitleId, useNavigator } from '../../core/react';
+import './AppBar.css';
 
 export type AppBarProps = {
   title?: ReactNode;
@@ -14,48 +15,6 @@ export type AppBarProps = {
   style?: CSSProperties;
 };
 
-const barStyle: CSSProperties = {
-  flex: 'none',
-  boxSizing: 'content-box',
-  display: 'flex',
-  alignItems: 'center',
-  height: '5.6rem',
-  paddingTop: 'env(safe-area-inset-top)',
-  background: '#FFFFFF',
-  color: '#000000',
-};
-
-const backStyle: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '5.6rem',
-  // Fills a bar that a screen makes lower than the usual one.
-  height: '100%',
-  maxHeight: '5.6rem',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  cursor: 'pointer',
-};
-
-// Title next to the back arrow: it starts 1.6 left of where the usual spacing would put it.
-const titleStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  margin: 0,
-  fontSize: '1.9rem',
-  fontWeight: 400,
-  lineHeight: 1.2,
-  color: '#000000',
-  textAlign: 'left',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
 /** The back arrow of every bar, in the colour of its text unless told otherwise. */
 export function BackArrow({ color = 'currentColor' }: { color?: string }): ReactElement {
   return (
@@ -65,19 +24,25 @@ export function BackArrow({ color = 'currentColor' }: { color?: string }): React
   );
 }
 
-/** The app's top bar: white, flat, black back arrow, title left-aligned beside it. */
+/**
+ * The app's top bar: white, flat, black back arrow, title left-aligned beside it. In a dialog or a
+ * sheet its title names the dialog.
+ */
 export function AppBar({ title, onBack, hasBack = true, actions, transparent = false, style }: AppBarProps): ReactElement {
   const navigator = useNavigator();
+  const titleId = useModalTitleId();
   const back = onBack ?? ((): void => void navigator.maybePop());
   return (
-    <header style={{ ...barStyle, ...(transparent ? { background: 'transparent' } : {}), ...style }}>
+    <header className={`app-bar${transparent ? ' is-transparent' : ''}`} style={style}>
       {hasBack ? (
-        <button type="button" aria-label="返回" style={backStyle} onClick={back}>
+        <button type="button" aria-label="返回" className="app-bar-back" onClick={back}>
           <BackArrow />
         </button>
       ) : null}
-      <h1 style={{ ...titleStyle, marginLeft: hasBack ? 0 : '1.6rem' }}>{title}</h1>
-      {actions ? <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div> : null}
+      <h1 id={titleId} className="app-bar-title">
+        {title}
+      </h1>
+      {actions ? <div className="app-bar-actions">{actions}</div> : null}
     </header>
   );
 }

@@ -5,6 +5,7 @@ import { rem } from '../../utils/DesignSize';
 import type { TextEditingController } from '../../utils/TextEditingController';
 import { ToastManager } from '../../utils/ToastManager';
 import { LoginViewModel } from '../../pages/login/view_model/LoginViewModel';
+import { Palette } from '../../utils/Palette';
 
 export const COUNT_DOWN_SECONDS = 60;
 export const INVALID_PHONE_TEXT = '请输入正确手机号';
@@ -24,7 +25,6 @@ export type CountDownButtonProps = {
   width?: number;
 };
 
-const darkGreen = '#2C6544';
 
 /** "获取验证码": sends an SMS code, then counts 60 seconds down before it allows the next one. */
 export function CountDownButton({
@@ -33,8 +33,8 @@ export function CountDownButton({
   phone,
   hasSend = false,
   countSuffixText = 'S后重发',
-  originTextColor = darkGreen,
-  countTextColor = darkGreen,
+  originTextColor = Palette.greenDark,
+  countTextColor = Palette.greenDark,
   width = 120,
 }: CountDownButtonProps): ReactElement {
   const [seconds, setSeconds] = useState(COUNT_DOWN_SECONDS);

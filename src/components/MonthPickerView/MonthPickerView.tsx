@@ -8,9 +8,9 @@ import { DateTimeManager } from '../../utils/DateTimeManager';
 import { ToastManager } from '../../utils/ToastManager';
 import { RoundedTextButton, Separate } from '../../utils/UtilManager';
 import { wheelLabel } from '../DatePicker/DatePicker';
+import { Palette } from '../../utils/Palette';
 import './MonthPickerView.css';
 
-const green = '#49C27B';
 const typeTitleList = ['月份选择', '自定义时间'] as const;
 const filterTitleList = ['近三月', '近半年', '近一年'] as const;
 
@@ -185,7 +185,7 @@ export function MonthPickerView({ onDateSubmit, onClose }: MonthPickerViewProps)
         />
       </div>
       <div className="month-picker-submit">
-        <RoundedTextButton text="提交" textColor="#FFFFFF" backgroundColor={green} fontSize={16} height={44} width={Number.POSITIVE_INFINITY} radius={22} onPressed={onSubmit} />
+        <RoundedTextButton text="提交" textColor="#FFFFFF" backgroundColor={Palette.green} fontSize={16} height={44} width={Number.POSITIVE_INFINITY} radius={22} onPressed={onSubmit} />
       </div>
     </div>
   );

@@ -2,9 +2,9 @@ import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
 import { ResourceManager } from '../../utils/ResourceManager';
 import type { TextEditingController } from '../../utils/TextEditingController';
 import { BorderTextField } from '../../utils/UtilManager';
+import { Palette } from '../../utils/Palette';
 import './SearchTextField.css';
 
-const green = '#49C27B';
 
 export type SearchTextFieldProps = {
   controller: TextEditingController;
@@ -28,7 +28,7 @@ export function SearchTextField({ controller, originText, onSubmit, onChange }: 
     <BorderTextField
       textEditingController={controller}
       originText={originText}
-      borderColor={green}
+      borderColor={Palette.green}
       radius={16}
       height={32}
       padding={{ left: 10, right: 10 }}

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { rem } from '../../utils/DesignSize';
+import { PaletteVar } from '../../utils/Palette';
 
 export type VerifyCodeTextFieldProps = {
   /** Number of boxes, and the most characters accepted. */
@@ -19,7 +20,7 @@ const boxStyle: CSSProperties = {
   justifyContent: 'center',
   borderRadius: rem(6),
   background: '#F2F3F5',
-  color: '#1A1A1A',
+  color: PaletteVar.textStrong,
   fontSize: rem(22),
   fontWeight: 500,
 };

@@ -34,6 +34,17 @@ export function useRoute(): RouteInfo {
   return route;
 }
 
+/** The id a dialog's or sheet's title takes so that the route is named by it. */
+export function modalTitleIdOf(routeKey: string): string {
+  return `route-title-${routeKey}`;
+}
+
+/** Inside a dialog or a sheet: the id its title takes; undefined on a page. */
+export function useModalTitleId(): string | undefined {
+  const route = useContext(RouteContext);
+  return route === undefined || route.kind === 'page' ? undefined : modalTitleIdOf(route.key);
+}
+
 /**
  * Whether the screen's route is still the top one, read when called: a screen that moves on after
  * an answer checks it first, so a driver who has already gone back is not taken somewhere else.

@@ -1,12 +1,13 @@
 import type { CSSProperties, FunctionComponent, ReactElement } from 'react';
 import { AppBar } from '../../components/AppBar/AppBar';
+import { PaletteVar } from '../../utils/Palette';
 
 export type PlaceholderControllerProps = { routeName: string };
 
 const bodyStyle: CSSProperties = {
   padding: '4rem 1.6rem',
   fontSize: '1.6rem',
-  color: '#999999',
+  color: PaletteVar.textMuted,
   textAlign: 'center',
 };
 

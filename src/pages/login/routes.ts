@@ -1,6 +1,9 @@
 // Routes of this subsystem: the arguments each takes and how its screen loads.
 import type { ScreenLoader } from '../common/placeholder';
 import type { DriverAuthParams } from './params/DriverAuthParams';
+// The signed-out first screen is part of the start-up script: loading it as a chunk of its own cost a
+// round of fetching and preloading between start-up and the first frame.
+import LoginGreenPasswordController from './view/green_password/LoginGreenPasswordController';
 
 /** Route name to the arguments its screen takes. `undefined` in a type means the route may be pushed bare. */
 export type LoginRouteArgs = {
@@ -22,7 +25,7 @@ export type LoginRouteArgs = {
 };
 
 export const loginScreens: { [N in keyof LoginRouteArgs]: ScreenLoader } = {
-  loginGreenPassword: () => import('./view/green_password/LoginGreenPasswordController'),
+  loginGreenPassword: () => Promise.resolve({ default: LoginGreenPasswordController }),
   loginGreenPhone: () => import('./view/green_phone/LoginGreenPhoneController'),
   loginGreenVerifyCodeController: () => import('./view/green_verify_code/LoginGreenVerifyCodeController'),
   loginGreenSetPassword: () => import('./view/green_set_password/LoginGreenSetPasswordController'),

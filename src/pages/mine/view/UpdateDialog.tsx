@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useModalTitleId } from '../../../core/react';
 import { navigatorKey } from '../../../app/navigatorKey';
 import { urlLauncher } from '../../../platform/UrlLauncher';
 import { ResourceManager } from '../../../utils/ResourceManager';
@@ -39,10 +40,13 @@ export type UpdateDialogProps = {
 
 /** Announces a newer version: its number and what is new, "立即更新", and a close mark under the panel. */
 export function UpdateDialog({ updateAppInfo, onClose }: UpdateDialogProps): ReactElement {
+  const titleId = useModalTitleId();
   return (
     <div className="update-dialog" role="group" aria-label="发现新版本">
       <div className="update-dialog-panel" style={{ backgroundImage: `url("${ResourceManager.wrapCommonAssets('update_background')}")` }}>
-        <h2 className="update-dialog-title">发现新版本</h2>
+        <h2 id={titleId} className="update-dialog-title">
+          发现新版本
+        </h2>
         <p className="update-dialog-version">{`V${updateAppInfo.version ?? ''}`}</p>
         <h3 className="update-dialog-heading">更新内容：</h3>
         <p className="update-dialog-remark">{updateAppInfo.remark ?? ''}</p>

@@ -97,6 +97,12 @@ describe('PersonalViewModel upload and edit', () => {
     expect(UserToken.isLogin).toBe(true);
   });
 
+  it('an unreadable upload answer is told too, and the caller does not go on', async () => {
+    backEnd.ok(UPLOAD, { url: 'file/a.png' });
+    await expect(new PersonalViewModel().uploadImage(new UploadFileParams({ filePath: new Blob(['x']) }))).rejects.toThrow();
+    expect(toasts.current).toEqual({ kind: 'message', text: '操作失败，请重试' });
+  });
+
   it('edit sends the map as the JSON body under the overlay', async () => {
     backEnd.ok(EDIT);
     await new PersonalViewModel().editDriverInfo(new EditDriverInfoParams({ name: '张三', sex: false }));

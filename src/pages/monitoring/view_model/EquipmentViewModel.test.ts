@@ -5,6 +5,8 @@ import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelT
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { NetworkError } from '../../../network/NetworkError';
 import { DecodeError } from '../../../network/json';
+import { NetWorkManager } from '../../../network/NetWorkManager';
+import { STALE } from '../../../network/runRequest';
 import { UserToken } from '../../../network/UserToken';
 import { CarEquipmentInfo } from '../model/CarEquipmentInfo';
 import {
@@ -109,5 +111,44 @@ describe('EquipmentViewModel', () => {
     expect(toasts.messages).toEqual([]);
     await expect(vm.getEquipmentRequest(new EquipmentParams('c'))).rejects.toBeInstanceOf(NetworkError);
     expect(UserToken.isLogin).toBe(false);
+  });
+
+  it('keeps only the newest stream and playback answers: an overtaken one resolves STALE and stores nothing', async () => {
+    const releases: (() => void)[] = [];
+    const realFetch = backEnd.fetch;
+    backEnd.on(STREAM, { body: { code: 200, data: 'https://v/1.m3u8' } }, { body: { code: 200, data: 'https://v/3.flv' } });
+    backEnd.on(PLAY, { body: { code: 200, data: 'https://v/a.mp4' } }, { body: { code: 200, data: 'https://v/b.mp4' } });
+    let held = 0;
+    // The first request of each kind answers only when released, after the second.
+    const slowFirst: typeof fetch = async (input, init) => {
+      held += 1;
+      if (held === 1 || held === 3) await new Promise<void>((r) => releases.push(r));
+      return realFetch(input, init);
+    };
+    NetWorkManager.setShared(new NetWorkManager({ fetch: slowFirst, baseUrl: () => 'https://backend.test/api' }));
+    const vm = new EquipmentViewModel();
+    const first = vm.getVideoRequest(new EquipmentVideoParams('T', '1'));
+    expect(await vm.getVideoRequest(new EquipmentVideoParams('T', '3'))).toBe('https://v/1.m3u8');
+    releases[0]();
+    expect(await first).toBe(STALE);
+    expect(vm.videoUrl).toBe('https://v/1.m3u8');
+
+    const older = vm.playBackRequest(new EquipmentPlayBackParams('T', 'a', 'a'));
+    expect(await vm.playBackRequest(new EquipmentPlayBackParams('T', 'b', 'b'))).toBe('https://v/a.mp4');
+    releases[1]();
+    expect(await older).toBeUndefined();
+    expect(vm.playBackUrl).toBe('https://v/a.mp4');
+  });
+
+  it.each([
+    ['an empty list', { list: [] }],
+    ['no list', {}],
+    ['no data', null],
+  ])('a search answer with %s empties the held segments', async (_name, data) => {
+    backEnd.on(SEARCH, { body: { code: 200, data: { list: [{ startDateTime: 's' }] } } }, { body: { code: 200, data } });
+    const vm = new EquipmentViewModel();
+    await vm.getPlayBackListRequest(new EquipmentPlayBackListParams('T'));
+    await vm.getPlayBackListRequest(new EquipmentPlayBackListParams('T'));
+    expect(vm.playBackList).toEqual([]);
   });
 });

@@ -1,10 +1,7 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
-import type { Api, ApiParams } from '../../../network/Api';
 import { NetWorkManager } from '../../../network/NetWorkManager';
-import { NetworkError } from '../../../network/NetworkError';
 import { RequestSequence } from '../../../network/RequestSequence';
-import { STALE, type Stale } from '../../../network/runRequest';
-import { Log } from '../../../utils/Log';
+import { STALE, runRequest, type RequestOptions, type Stale } from '../../../network/runRequest';
 import { MonitoringApi } from '../endpoints';
 import type { CarEquipmentInfo } from '../model/CarEquipmentInfo';
 import type { PlayBackInfo } from '../model/PlayBackInfo';
@@ -17,26 +14,9 @@ import type {
   EquipmentVideoParams,
 } from '../params/EquipmentParams';
 
-/**
- * Sends one request; a NetworkError takes the common path (toast, sign-out on 1003/2505) and an
- * unreadable answer is dropped silently. Rejects with the failure either way; answers that a newer
- * request of the same sequence overtook, or that came after a sign-out, resolve with STALE.
- */
-async function send<P extends ApiParams, R>(api: Api<P, R>, params: P, sequence?: RequestSequence): Promise<R | Stale> {
-  const client = NetWorkManager.shared;
-  const session = client.session;
-  const seq = sequence?.next();
-  try {
-    const result = await (client.request as (api: Api<P, R>, params: P) => Promise<R>).call(client, api, params);
-    if (client.session !== session || (seq !== undefined && !sequence?.isLatest(seq))) return STALE;
-    return result;
-  } catch (error) {
-    if (client.session !== session) return STALE;
-    if (error instanceof NetworkError) client.handleError(error);
-    else Log.debug('request failed', String(error));
-    throw error;
-  }
-}
+// Back-end failures take the common path (toast, sign-out on 1003/2505); an unreadable answer is
+// only logged. Either way the failure is rethrown.
+const REPORT: RequestOptions = { report: 'backEnd' };
 
 /** A vehicle's terminals and the video commands relayed to them. */
 export class EquipmentViewModel extends ChangeNotifier {
@@ -98,14 +78,14 @@ export class EquipmentViewModel extends ChangeNotifier {
   }
 
   async getEquipmentRequest(params: EquipmentParams): Promise<CarEquipmentInfo[] | Stale> {
-    const list = await send(MonitoringApi.equipmentApi, params, this.equipmentSeq);
+    const list = await runRequest(MonitoringApi.equipmentApi, params, { ...REPORT, sequence: this.equipmentSeq });
     if (list !== STALE) this.setEquipmentList(list);
     return list;
   }
 
   /** Resolves with the stream URL, undefined when the answer held none (nothing is stored then). */
   async getVideoRequest(params: EquipmentVideoParams): Promise<string | undefined | Stale> {
-    const url = await send(MonitoringApi.equipmentVideoApi, params, this.videoSeq);
+    const url = await runRequest(MonitoringApi.equipmentVideoApi, params, { ...REPORT, sequence: this.videoSeq });
     if (typeof url === 'string') this.setVideoUrl(url);
     return url;
   }
@@ -121,7 +101,7 @@ export class EquipmentViewModel extends ChangeNotifier {
 
   async getPlayBackListRequest(params: EquipmentPlayBackListParams): Promise<void> {
     try {
-      const list = await send(MonitoringApi.equipmentPlayBackListApi, params, this.playBackListSeq);
+      const list = await runRequest(MonitoringApi.equipmentPlayBackListApi, params, { ...REPORT, sequence: this.playBackListSeq });
       if (list !== STALE) this.setPlayBackList(list);
     } catch {
       // reported
@@ -131,7 +111,7 @@ export class EquipmentViewModel extends ChangeNotifier {
   /** Resolves with the playback URL when one arrived and was stored. */
   async playBackRequest(params: EquipmentPlayBackParams): Promise<string | undefined> {
     try {
-      const url = await send(MonitoringApi.equipmentPlayBackApi, params, this.playBackSeq);
+      const url = await runRequest(MonitoringApi.equipmentPlayBackApi, params, { ...REPORT, sequence: this.playBackSeq });
       if (typeof url !== 'string') return undefined;
       this.setPlayBackUrl(url);
       return url;
@@ -141,6 +121,6 @@ export class EquipmentViewModel extends ChangeNotifier {
   }
 
   async playBackControlRequest(params: EquipmentPlayBackControlParams): Promise<void> {
-    await send(MonitoringApi.equipmentPlayBackControlApi, params);
+    await runRequest(MonitoringApi.equipmentPlayBackControlApi, params, REPORT);
   }
 }

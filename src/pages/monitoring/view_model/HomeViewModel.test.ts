@@ -105,6 +105,24 @@ describe('HomeViewModel', () => {
     expect(vm.carList.map((c) => c.id)).toEqual(['new']);
   });
 
+  it('keeps only the newest driver-record answer (the reload after a save wins over a slow first load)', async () => {
+    const vm = new HomeViewModel();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    const slowFirst: typeof fetch = async () => {
+      calls += 1;
+      if (calls === 1) await gate;
+      return new Response(JSON.stringify({ code: 200, data: { name: calls === 1 ? '旧' : '新' } }));
+    };
+    NetWorkManager.setShared(new NetWorkManager({ fetch: slowFirst, baseUrl: () => 'https://backend.test/api' }));
+    const older = vm.getDriverInfo();
+    await vm.getDriverInfo();
+    release();
+    expect((await older).name).toBe('新');
+    expect(vm.driverInfo.name).toBe('新');
+  });
+
   it.each([
     ['an expired sign-in', { code: 1003, message: '登录已过期', data: null }, { code: 1003, message: '登录已过期', data: null }, NetworkError],
     ['a member of the wrong type', { code: 200, data: { score: '12' } }, { code: 200, data: { list: [{ operateType: '1' }] } }, DecodeError],

@@ -8,9 +8,9 @@ import { AppBar } from '../../../../components/AppBar/AppBar';
 import { SearchHistory } from '../../model/SearchHistory';
 import { isSearchType } from '../../model/SearchType';
 import { SearchTextField } from '../../../../components/SearchTextField/SearchTextField';
+import { Palette } from '../../../../utils/Palette';
 import './SearchController.css';
 
-const green = '#49C27B';
 
 function useHistoryList(history: SearchHistory): readonly string[] {
   return useSyncExternalStore(
@@ -37,7 +37,7 @@ function HistoryChips({ entries, onTap }: { entries: readonly string[]; onTap: (
 function DeleteIcon(): ReactElement {
   return (
     <svg width="1.8rem" height="1.8rem" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path fill="#999999" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+      <path fill={Palette.textMuted} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
     </svg>
   );
 }
@@ -89,7 +89,7 @@ export default function SearchController(): ReactElement {
         title={
           <span className="search-bar">
             <SearchTextField controller={controller} onSubmit={() => void search()} />
-            <RoundedTextButton text="搜索" textColor="#FFFFFF" backgroundColor={green} fontSize={14} height={32} width={56} radius={16} onPressed={() => void search()} />
+            <RoundedTextButton text="搜索" textColor="#FFFFFF" backgroundColor={Palette.green} fontSize={14} height={32} width={56} radius={16} onPressed={() => void search()} />
           </span>
         }
       />

@@ -2,6 +2,7 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { readViewModel, useViewModel } from '../../../../core/react';
 import { Log } from '../../../../utils/Log';
 import { CommonViewModel } from '../../../common';
+import { Palette } from '../../../../utils/Palette';
 
 export type DrivingLogSelectCityViewProps = {
   cityFilter: string | undefined;
@@ -41,7 +42,7 @@ export function DrivingLogSelectCityView({ cityFilter, locatedCity, onChoose }: 
             <h2 className="dl-place-heading">历史记录</h2>
             <button type="button" className="dl-city-clear" aria-label="清空城市历史" onClick={() => void readViewModel(CommonViewModel).clearHistoryCity()}>
               <svg width="1.8rem" height="1.8rem" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                <path fill="#999999" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+                <path fill={Palette.textMuted} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
               </svg>
             </button>
           </div>

@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import { useModalTitleId } from '../../../../core/react';
 import { DatePickerView } from 'antd-mobile';
 import { navigatorKey } from '../../../../app/navigatorKey';
 import { dialogWheelStyle, wheelLabel } from '../../../../components/DatePicker/DatePicker';
@@ -14,13 +15,16 @@ type SheetProps = {
 
 function DateTimeSheet({ title, initialValue, min, max, onDone }: SheetProps): ReactElement {
   const [value, setValue] = useState<Date | undefined>(undefined);
+  const titleId = useModalTitleId();
   return (
     <div className="dl-sheet" role="group" aria-label={title}>
       <div className="dl-date-sheet-bar">
         <button type="button" onClick={() => onDone(undefined)}>
           取消
         </button>
-        <span className="dl-date-sheet-title">{title}</span>
+        <span id={titleId} className="dl-date-sheet-title">
+          {title}
+        </span>
         <button type="button" onClick={() => onDone(value ?? initialValue)}>
           确定
         </button>

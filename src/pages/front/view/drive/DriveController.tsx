@@ -130,6 +130,7 @@ export default function DriveController(): ReactElement {
           />
         ))}
       </ul>
+      {keyword !== undefined && keyword !== '' && shown.length === 0 ? <p className="drive-empty">暂无数据</p> : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Palette } from '../../../../utils/Palette';
 
 export type InfoRow = { label: string; value: string };
 
@@ -21,7 +22,7 @@ export function PublicWelfareStatusLine(): ReactElement {
   return (
     <p className="public-welfare-status">
       <svg width="1.8rem" height="1.8rem" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path fill="#49C27B" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+        <path fill={Palette.green} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
       </svg>
       已进入考勤范围
     </p>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { DotLoading } from 'antd-mobile';
+import { Palette } from '../../../../utils/Palette';
 import './common.css';
 
 /** What a plan detail shows until its own data is in: a spinner, or the failure with a retry. */
@@ -16,7 +17,7 @@ export function PlanDetailPending({ isFailed, onRetry }: { isFailed: boolean; on
   }
   return (
     <div className="learning-loading" role="status" aria-label="加载中">
-      <DotLoading color="#49C27B" />
+      <DotLoading color={Palette.green} />
     </div>
   );
 }

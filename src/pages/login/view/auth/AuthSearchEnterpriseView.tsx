@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import type { AppNavigator } from '../../../../app/navigatorKey';
-import { useViewModel } from '../../../../core/react';
+import { useModalTitleId, useViewModel } from '../../../../core/react';
 import { AuthEnterpriseParams } from '../../params/AuthEnterpriseParams';
 import { rem } from '../../../../utils/DesignSize';
 import { BorderTextField, UtilManager } from '../../../../utils/UtilManager';
@@ -24,6 +24,7 @@ function CloseIcon(): ReactElement {
 /** The bottom sheet that finds an enterprise by its full name; only the first hit is offered. */
 export function AuthSearchEnterpriseView({ onClose }: AuthSearchEnterpriseViewProps): ReactElement {
   const authViewModel = useViewModel(AuthViewModel);
+  const titleId = useModalTitleId();
   // Before the first frame: an earlier search's hits never show in a new sheet.
   useState(() => authViewModel.setEnterpriseList([], { isRefresh: false }));
   const first = authViewModel.enterpriseList[0];
@@ -33,7 +34,9 @@ export function AuthSearchEnterpriseView({ onClose }: AuthSearchEnterpriseViewPr
         <button type="button" className="auth-search-close" aria-label="关闭" onClick={() => onClose()}>
           <CloseIcon />
         </button>
-        <h2 className="auth-search-title">企业</h2>
+        <h2 id={titleId} className="auth-search-title">
+          企业
+        </h2>
       </div>
       <div className="auth-search-field">
         <BorderTextField

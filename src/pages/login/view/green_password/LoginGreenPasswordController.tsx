@@ -1,14 +1,18 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator } from '../../../../core/react';
 import { LoginPasswordParams } from '../../params/LoginParams';
 import { NetworkError } from '../../../../network/NetworkError';
-import { CodeBehaviour, behaviourOf } from '../../../../network/ResultCode';
+import { ACTION_FAILED_MESSAGE, CodeBehaviour, behaviourOf } from '../../../../network/ResultCode';
 import { ResourceManager } from '../../../../utils/ResourceManager';
-import { UtilManager } from '../../../../utils/UtilManager';
+import { ToastManager } from '../../../../utils/ToastManager';
 import { LoginAgreementView, agreementGate } from '../frame/LoginAgreementView';
 import { LoginViewModel } from '../../view_model/LoginViewModel';
 import { LoginGreenFrame, LoginMobileField } from '../frame/LoginGreenFrame';
+import type * as UtilManagerModule from '../../../../utils/UtilManager';
 import '../frame/login.css';
+
+/** The digest and its hashing library are not needed to draw the first screen: they load once it shows. */
+const loadUtilManager = (): Promise<typeof UtilManagerModule> => import('../../../../utils/UtilManager');
 
 /** Signs in with mobile number and password. */
 export default function LoginGreenPasswordController(): ReactElement {
@@ -18,9 +22,22 @@ export default function LoginGreenPasswordController(): ReactElement {
   const [isShowPassword, setIsShowPassword] = useState(false);
   const [isAgree, setIsAgree] = useState(false);
 
+  useEffect(() => {
+    // Loaded once the screen has settled, ready before the first tap; a failure here is told by the tap.
+    const idle = setTimeout(() => void loadUtilManager().catch(() => undefined), 1000);
+    return () => clearTimeout(idle);
+  }, []);
+
   const login = async (): Promise<void> => {
     if (!(await agreementGate(isAgree, setIsAgree))) return;
-    const params = new LoginPasswordParams(mobile, UtilManager.generateMd5(password));
+    let digest: string;
+    try {
+      digest = (await loadUtilManager()).UtilManager.generateMd5(password);
+    } catch {
+      ToastManager.shared.showMessageToast(ACTION_FAILED_MESSAGE);
+      return;
+    }
+    const params = new LoginPasswordParams(mobile, digest);
     try {
       await readViewModel(LoginViewModel).loginPasswordRequest(params);
       void navigator.pushNamedAndRemoveUntil('tab', () => false);

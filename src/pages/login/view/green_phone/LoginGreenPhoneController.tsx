@@ -3,6 +3,7 @@ import { useNavigator, useRouteArgs } from '../../../../core/react';
 import { CountDownButton } from '../../../../components/CountDownButton/CountDownButton';
 import { LoginAgreementView, agreementGate } from '../frame/LoginAgreementView';
 import { LoginGreenFrame, LoginMobileField, loginWithCode } from '../frame/LoginGreenFrame';
+import { Palette } from '../../../../utils/Palette';
 import '../frame/login.css';
 
 export const LoginGreenPhoneType = {
@@ -11,7 +12,6 @@ export const LoginGreenPhoneType = {
 } as const;
 export type LoginGreenPhoneType = (typeof LoginGreenPhoneType)[keyof typeof LoginGreenPhoneType];
 
-const green = '#49C27B';
 
 /** Signs in with mobile number and SMS code. */
 export default function LoginGreenPhoneController(): ReactElement {
@@ -44,7 +44,7 @@ export default function LoginGreenPhoneController(): ReactElement {
           value={code}
           onChange={(e) => setCode(e.target.value)}
         />
-        <CountDownButton isPhoneValid={isPhoneValid} phone={mobile} countSuffixText="秒" originTextColor={green} countTextColor={green} />
+        <CountDownButton isPhoneValid={isPhoneValid} phone={mobile} countSuffixText="秒" originTextColor={Palette.green} countTextColor={Palette.green} />
       </div>
       <button type="button" className="login-primary" onClick={() => void login()}>
         {phoneType === LoginGreenPhoneType.reset ? '下一步' : '登录'}

@@ -2,6 +2,7 @@
 // marker above them, moved on each replay step.
 import type * as Leaflet from 'leaflet';
 import type { HistoricalTrackInfo } from '../../../mine';
+import { Palette } from '../../../../utils/Palette';
 
 type LeafletModule = typeof Leaflet;
 
@@ -45,7 +46,7 @@ export class TrackMap {
     container.setAttribute('data-track-points', String(points.length));
     if (points.length === 0) return;
     const line = points.map(latLngOf);
-    this.L.polyline(line, { color: '#49C27B', weight: 4, lineCap: 'round', lineJoin: 'round', interactive: false }).addTo(this.layer);
+    this.L.polyline(line, { color: Palette.green, weight: 4, lineCap: 'round', lineJoin: 'round', interactive: false }).addTo(this.layer);
     const start = this.L.marker(line[0], { icon: this.icon, interactive: false, keyboard: false }).addTo(this.layer);
     const end = this.L.marker(line[line.length - 1], { icon: this.icon, interactive: false, keyboard: false }).addTo(this.layer);
     mark(start, 'start', line[0]);

@@ -4,6 +4,7 @@
 import type * as Leaflet from 'leaflet';
 import type { CarPositions } from '../../model/CarPositions';
 import type { CarLocationInfo } from '../../model/CarLocationInfo';
+import { Palette } from '../../../../utils/Palette';
 
 type LeafletModule = typeof Leaflet;
 
@@ -117,7 +118,7 @@ export class MonitoringMap {
       context.fill();
       context.stroke();
       context.font = font;
-      context.fillStyle = '#333333';
+      context.fillStyle = Palette.text;
       context.textAlign = 'center';
       context.textBaseline = 'middle';
       context.fillText(plate, width / 2, LABEL_HEIGHT / 2, BOX_WIDTH - 8);
