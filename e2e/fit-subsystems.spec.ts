@@ -158,53 +158,53 @@ test.use({ screenshot: 'only-on-failure', geolocation: { latitude: 30.28, longit
 test.describe('every subsystem screen fits 375 x 667', () => {
   for (const s of SCREENS) {
     test.describe(() => {
-    if (s.localClock === true) test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
-    test(`${s.route}${s.label === undefined ? '' : ` (${s.label})`}`, async ({ app, standIn }, testInfo) => {
-      const mobile = DRIVER[s.as ?? 'zhang'];
-      if (s.onDuty !== undefined) await goOnDuty(standIn, mobile, s.onDuty);
-      await signInByStore(app, standIn, mobile, PASSWORD);
-      await noUpdate(standIn);
-      if (s.answer !== undefined) await standIn.script(s.answer);
-      if (s.store !== undefined) {
-        await app.addInitScript((store) => {
-          for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-        }, s.store);
-      }
-      await app.goto('/');
-      await expect(app.getByTestId('pm-tab')).toBeVisible();
-      // Lists are asked for by organisation: wait until the home page has chosen one.
-      if (s.as !== 'li') await app.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
-      if (s.long === true) {
-        await app.route('**/api/**', async (route) => {
-          const response = await route.fetch();
-          const type = response.headers()['content-type'] ?? '';
-          if (!type.includes('json')) return route.fulfill({ response });
-          return route.fulfill({ response, json: stretch(await response.json()) });
+      if (s.localClock === true) test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+      test(`${s.route}${s.label === undefined ? '' : ` (${s.label})`}`, async ({ app, standIn }, testInfo) => {
+        const mobile = DRIVER[s.as ?? 'zhang'];
+        if (s.onDuty !== undefined) await goOnDuty(standIn, mobile, s.onDuty);
+        await signInByStore(app, standIn, mobile, PASSWORD);
+        await noUpdate(standIn);
+        if (s.answer !== undefined) await standIn.script(s.answer);
+        if (s.store !== undefined) {
+          await app.addInitScript((store) => {
+            for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+          }, s.store);
+        }
+        await app.goto('/');
+        await expect(app.getByTestId('pm-tab')).toBeVisible();
+        // Lists are asked for by organisation: wait until the home page has chosen one.
+        if (s.as !== 'li') await app.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
+        if (s.long === true) {
+          await app.route('**/api/**', async (route) => {
+            const response = await route.fetch();
+            const type = response.headers()['content-type'] ?? '';
+            if (!type.includes('json')) return route.fulfill({ response });
+            return route.fulfill({ response, json: stretch(await response.json()) });
+          });
+        }
+        if (s.from === undefined) await pushRoute(app, s.route, s.args);
+        else {
+          await pushRoute(app, s.from.route, s.from.args);
+          for (const name of s.from.taps) {
+            const top = app.locator('[data-route]').last();
+            await top.getByRole('button', { name }).or(top.getByRole('listitem', { name })).first().click();
+          }
+        }
+        const screen = app.locator(`[data-route="${s.route}"]`).last();
+        // A failure is told in a toast over the screen.
+        const shown = s.answer === undefined ? screen : app.locator('body');
+        await expect(shown.getByText(s.shows).or(shown.getByPlaceholder(s.shows)).first()).toBeVisible();
+        await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
+        await app.screenshot({ path: testInfo.outputPath(`${s.route}.png`) });
+        expect(await layoutProblems(app, s.route, s.strips)).toEqual([]);
+        // The end of every scrolling body, for what lies below the first screen.
+        await screen.evaluate((root) => {
+          for (const el of [root, ...root.querySelectorAll('*')]) {
+            if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
+          }
         });
-      }
-      if (s.from === undefined) await pushRoute(app, s.route, s.args);
-      else {
-        await pushRoute(app, s.from.route, s.from.args);
-        for (const name of s.from.taps) {
-          const top = app.locator('[data-route]').last();
-          await top.getByRole('button', { name }).or(top.getByRole('listitem', { name })).first().click();
-        }
-      }
-      const screen = app.locator(`[data-route="${s.route}"]`).last();
-      // A failure is told in a toast over the screen.
-      const shown = s.answer === undefined ? screen : app.locator('body');
-      await expect(shown.getByText(s.shows).or(shown.getByPlaceholder(s.shows)).first()).toBeVisible();
-      await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
-      await app.screenshot({ path: testInfo.outputPath(`${s.route}.png`) });
-      expect(await layoutProblems(app, s.route, s.strips)).toEqual([]);
-      // The end of every scrolling body, for what lies below the first screen.
-      await screen.evaluate((root) => {
-        for (const el of [root, ...root.querySelectorAll('*')]) {
-          if (/(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
-        }
+        await app.screenshot({ path: testInfo.outputPath(`${s.route}-end.png`) });
       });
-      await app.screenshot({ path: testInfo.outputPath(`${s.route}-end.png`) });
-    });
     });
   }
 });
