@@ -71,6 +71,8 @@ const SCREENS: Screen[] = [
   { route: 'onlineLearningResult', shows: '未通过！' },
   { route: 'onlineLearnPaper', args: { taskList: [studyItem('SR1', 1)], taskId: 'P101-T4', planId: 'P101', isNormal: false }, shows: '夜间行车安全' },
   { route: 'onlineLearnPaper', label: 'a paper', args: { taskList: [studyItem('SE5', 2)], taskId: 'P101-T4', planId: 'P101', isNormal: false }, shows: '疲劳驾驶时应当？' },
+  { route: 'onlineLearnPaper', label: 'a video', args: { taskList: [studyItem('SV1', 1)], taskId: 'P101-T4', planId: 'P101', isNormal: false }, shows: '暂停' },
+  { route: 'onlineLearnPaper', label: 'a PDF', args: { taskList: [studyItem('SP1', 1)], taskId: 'P101-T4', planId: 'P101', isNormal: false }, shows: '第1页' },
   { route: 'offlineLearning', shows: '危险品运输线下培训' },
   { route: 'offlineLearningDetail', args: { planId: 'P201' }, strips: ['.task-date-strip'], shows: '危险品运输线下培训' },
   { route: 'offlineLearningRecord', shows: '已完成' },
@@ -110,6 +112,15 @@ const SCREENS: Screen[] = [
   { route: 'violationDisposal', label: 'none', as: 'li', shows: '没有更多了' },
   { route: 'disposalTask', label: 'none', as: 'li', shows: '没有更多了' },
   { route: 'learnRecord', label: 'none', as: 'li', shows: '已完成：0  未完成：0' },
+  { route: 'onlineLearningDetail', label: 'loading', args: { planId: 'P101' }, answer: { path: '/api/mobileApi/studyOnline/mobileStudyPlanDetail', delayMs: 4000 }, shows: '加载中' },
+  { route: 'offlineLearningDetail', label: 'failed', args: { planId: 'P201' }, answer: { path: '/api/mobileApi/studyOnline/mobileStudyPlanDetail', code: 500, message: FAILURE }, shows: '重新加载' },
+  {
+    route: 'onlineLearnPaper',
+    label: 'failed',
+    args: { taskList: [studyItem('SR1', 1)], taskId: 'P101-T4', planId: 'P101', isNormal: false },
+    answer: { path: '/api/mobileApi/studyOnline/coursewareDetails', code: 500, message: '课件加载失败' },
+    shows: '加载失败，点击重试',
+  },
   ...(
     [
       ['violationDisposal', '/api/mobileApi/violationCenter/getViolationDriverList'],
@@ -191,9 +202,10 @@ test.describe('every subsystem screen fits 375 x 667', () => {
           }
         }
         const screen = app.locator(`[data-route="${s.route}"]`).last();
-        // A failure is told in a toast over the screen.
+        // A failure is told in a toast over the screen; some screens tell it in their body too.
         const shown = s.answer === undefined ? screen : app.locator('body');
-        await expect(shown.getByText(s.shows).or(shown.getByPlaceholder(s.shows)).first()).toBeVisible();
+        const content = shown.getByText(s.shows).or(shown.getByPlaceholder(s.shows));
+        await expect((typeof s.shows === 'string' ? content.or(shown.getByLabel(s.shows, { exact: true })) : content).first()).toBeVisible();
         await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
         await app.screenshot({ path: testInfo.outputPath(`${s.route}.png`) });
         expect(await layoutProblems(app, s.route, s.strips)).toEqual([]);
