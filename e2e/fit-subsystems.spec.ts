@@ -121,14 +121,6 @@ const SCREENS: Screen[] = [
     answer: { path: '/api/mobileApi/studyOnline/coursewareDetails', code: 500, message: '课件加载失败' },
     shows: '加载失败，点击重试',
   },
-  ...(
-    [
-      ['violationDisposal', '/api/mobileApi/violationCenter/getViolationDriverList'],
-      ['drivingLogHistory', '/api/mobileApi/logbookLog/fetchLogbookLogListPage'],
-      ['onlineLearning', '/api/mobileApi/studyOnline/fetchStudyPlanOngoing'],
-      ['message', '/api/mobileApi/driver/driverMsgPageList'],
-    ] as const
-  ).map(([route, path]): Screen => ({ route, label: 'failed', answer: { path, code: 500, message: FAILURE }, shows: FAILURE })),
 ];
 
 // Screens whose rows carry names, places and titles of the back end, checked again with long ones.
@@ -140,6 +132,26 @@ const LONG_TEXTS = [
   'message', 'mineInfo', 'mineCar', 'mineCarDetail', 'mineCarCode', 'enterpriseInfo', 'personalInfo',
 ];
 SCREENS.push(...SCREENS.filter((s) => s.label === undefined && LONG_TEXTS.includes(s.route)).map((s): Screen => ({ ...s, label: 'long texts', long: true })));
+
+// Screens checked again with their own data failing: the failure is told over them.
+const FAILING: Record<string, string> = {
+  drivingLogHistory: '/api/mobileApi/logbookLog/fetchLogbookLogListPage',
+  drivingLogHistoryDetail: '/api/mobileApi/logbookLog/fetchLogbookLogDetail',
+  violationDisposal: '/api/mobileApi/violationCenter/getViolationDriverList',
+  integral: '/api/mobileApi/driver/driverScoreLogPage',
+  disposalTaskDetail: '/api/mobileApi/violationCenter/mobileStudyTaskDetailsByViolationId',
+  onlineLearning: '/api/mobileApi/studyOnline/fetchStudyPlanOngoing',
+  learn: '/api/mobile/paper/getPaperList',
+  liveVideo: '/api/mobile/equipment/getByCarId',
+  playBack: '/api/p808/request/videoSearch',
+  message: '/api/mobileApi/driver/driverMsgPageList',
+  mineCarDetail: '/api/webApi/car/fetchCarDetails',
+};
+SCREENS.push(
+  ...SCREENS.filter((s) => s.label === undefined && s.route in FAILING).map(
+    (s): Screen => ({ ...s, label: 'failed', answer: { path: FAILING[s.route], code: 500, message: FAILURE }, shows: FAILURE }),
+  ),
+);
 
 /** Names, places and titles (two or more letters, at least one Chinese, nothing else) three times over. */
 function stretch(value: unknown): unknown {
@@ -207,6 +219,8 @@ test.describe('every subsystem screen fits 375 x 667', () => {
         const content = shown.getByText(s.shows).or(shown.getByPlaceholder(s.shows));
         await expect((typeof s.shows === 'string' ? content.or(shown.getByLabel(s.shows, { exact: true })) : content).first()).toBeVisible();
         await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
+        // A toast is looked at once it has faded in.
+        if (s.answer?.code !== undefined) await expect(app.locator('.pm-toast-message').first()).toHaveCSS('opacity', '1');
         await app.screenshot({ path: testInfo.outputPath(`${s.route}.png`) });
         expect(await layoutProblems(app, s.route, s.strips)).toEqual([]);
         // The end of every scrolling body, for what lies below the first screen.
