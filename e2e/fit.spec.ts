@@ -1,7 +1,8 @@
 // Every built screen fits a 375 x 667 phone: nothing sideways, the bottom action reachable.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, signInByStore } from './fixtures';
+import { test, expect, pushRoute, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, useFakeCamera } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 useFakeCamera();
 
@@ -45,8 +46,8 @@ const SCREENS: [string, unknown?][] = [
   ['publicWelfareDetail'],
   ['loginGreenPassword'],
   ['loginGreenPhone'],
-  ['loginGreenVerifyCodeController', { phone: '13800000001' }],
-  ['loginGreenSetPassword', { phone: '13800000001', code: '123456' }],
+  ['loginGreenVerifyCodeController', { phone: SeedMobile.zhangSan }],
+  ['loginGreenSetPassword', { phone: SeedMobile.zhangSan, code: '123456' }],
   ['loginHome'],
   ['loginPassword'],
   ['loginVerification'],
@@ -97,44 +98,38 @@ const MORE_SCREENS: [string, unknown?][] = [
   ['personalInfo'],
 ];
 
+/** Signs 张三 in, pushes each screen over the home page and returns the screens that do not fit. */
+async function misfits(app: Page, standIn: StandIn, screens: [string, unknown?][]): Promise<Record<string, string[]>> {
+  await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
+  await noUpdate(standIn);
+  await app.goto('/');
+  await expect(app.getByTestId('pm-tab')).toBeVisible();
+  const found: Record<string, string[]> = {};
+  for (const [name, args] of screens) {
+    await pushRoute(app, name, args);
+    await expect(app.locator(`[data-route="${name}"]`).last()).toBeVisible();
+    await app.waitForTimeout(400);
+    found[name] = await layoutProblems(app, name);
+    // A screen's own alert (no vehicle, no enterprise) is closed before the next one opens.
+    await app.getByRole('alertdialog').getByRole('button', { name: '取消' }).click({ timeout: 200 }).catch(() => undefined);
+  }
+  return Object.fromEntries(Object.entries(found).filter(([, p]) => p.length > 0));
+}
+
 test.describe('every screen fits 375 x 667', () => {
+  // The home page is one scrolling column from the top of the screen by design; it has no app bar.
   test('home and the screens no button reaches yet', async ({ app, standIn }) => {
     test.setTimeout(90_000);
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
-    await noUpdate(standIn);
-    await app.goto('/');
-    await expect(app.getByTestId('pm-tab')).toBeVisible();
-    // The home page is one scrolling column from the top of the screen by design; it has no app bar.
-    const found: Record<string, string[]> = {};
-    for (const [name, args] of SCREENS) {
-      await pushRoute(app, name, args);
-      await expect(app.locator(`[data-route="${name}"]`).last()).toBeVisible();
-      await app.waitForTimeout(300);
-      found[name] = await layoutProblems(app, name);
-    }
-    expect(Object.fromEntries(Object.entries(found).filter(([, p]) => p.length > 0))).toEqual({});
+    expect(await misfits(app, standIn, SCREENS)).toEqual({});
   });
 
   test('the screens of the driving log, violations, learning, monitoring and the profile', async ({ app, standIn }) => {
     test.setTimeout(120_000);
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
-    await noUpdate(standIn);
-    await app.goto('/');
-    await expect(app.getByTestId('pm-tab')).toBeVisible();
-    const found: Record<string, string[]> = {};
-    for (const [name, args] of MORE_SCREENS) {
-      await pushRoute(app, name, args);
-      await expect(app.locator(`[data-route="${name}"]`).last()).toBeVisible();
-      await app.waitForTimeout(400);
-      found[name] = await layoutProblems(app, name);
-      // A screen's own alert (no vehicle, no enterprise) is closed before the next one opens.
-      await app.getByRole('alertdialog').getByRole('button', { name: '取消' }).click({ timeout: 200 }).catch(() => undefined);
-    }
-    expect(Object.fromEntries(Object.entries(found).filter(([, p]) => p.length > 0))).toEqual({});
+    expect(await misfits(app, standIn, MORE_SCREENS)).toEqual({});
   });
 
   test('the face capture keeps its app bar and its two buttons in view once the picture is taken', async ({ app, standIn }) => {
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await expect(app.getByTestId('pm-tab')).toBeVisible();
@@ -164,7 +159,7 @@ test.describe('long texts and empty results at 375 x 667', () => {
   test('a long organisation name and enterprise name are cut inside their rows of the drop-down', async ({ app, standIn }) => {
     const pair = { enterpriseId: '3001', enterpriseName: `${LONG}有限公司`, organizeId: '101', organizeName: LONG };
     await standIn.script({ path: '/api/mobileApi/driver/fetchDriverOrganizeEnterprise', times: 5, data: [pair] });
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await app.getByTestId('front-head').getByRole('button', { name: /^更换组织：/ }).click();
@@ -175,7 +170,7 @@ test.describe('long texts and empty results at 375 x 667', () => {
   });
 
   test('the vehicle search: a long history entry is cut inside its row, no match shows "暂无数据", "+新增车辆" keeps its margin', async ({ app, standIn }) => {
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await app.getByRole('button', { name: '司机出车' }).click();

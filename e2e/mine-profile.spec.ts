@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, pickFromGallery, useFakeCamera } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 useFakeCamera();
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
-const LI = '13800000002';
-const ZHAO = '13800000004';
+const ZHANG = SeedMobile.zhangSan;
+const LI = SeedMobile.liSi;
+const ZHAO = SeedMobile.zhaoLiu;
 const DETAILS = '/api/mobileApi/driver/fetchDriverDetails';
 const EDIT = '/api/mobile/driver/update';
 const UPLOAD = '/api/file/fileUpload';
@@ -37,7 +37,7 @@ test.describe('personal information', () => {
     await expect(row(screen, '所属企业')).toContainText('顺达客运集团有限公司');
     await expect(row(screen, '身份证有效期')).toContainText('2016-01-01至2036-01-01');
     expect((await standIn.requestsTo(DETAILS)).length).toBe(before + 1);
-    await app.screenshot({ path: '/tmp/mine-personal.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-personal.png') });
     await row(screen, '身份证正面照片').getByRole('button').click();
     const browser = screenOf(app, 'photoBrowser');
     const picture = browser.locator('img[src="file/id_front_10001.png"]');
@@ -56,7 +56,7 @@ test.describe('personal information', () => {
     await expect(row(screen, '身份证有效期')).not.toContainText('2016-01-01');
     await pickFromGallery(app, row(screen, '身份证正面照片').getByRole('button'), PHOTO);
     await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(1);
-    await app.screenshot({ path: '/tmp/mine-personal-edit.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-personal-edit.png') });
     await screen.getByRole('button', { name: '保存' }).click();
     await expect(row(screen, '姓名')).toContainText('张小三');
     await expect(row(screen, '性别')).toContainText('女');
@@ -143,7 +143,7 @@ test.describe('identity', () => {
     await expect(infoRow('联系方式')).toContainText(ZHAO);
     await expect(infoRow('人脸')).toContainText('去采集');
     await expect(infoRow('证件类型')).toContainText('即将过期');
-    await app.screenshot({ path: '/tmp/mine-info.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-info.png') });
     // The drawer loaded the record as it opened; from here on only returns load it.
     await app.waitForTimeout(300);
     const base = (await standIn.requestsTo(DETAILS)).length;
@@ -178,7 +178,7 @@ test.describe('about', () => {
     const screen = screenOf(app, 'mineAbout');
     await expect(screen.getByText('驾驶员')).toBeVisible();
     await expect(screen.getByText('版本号1.0.0')).toBeVisible();
-    await app.screenshot({ path: '/tmp/mine-about.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-about.png') });
 
     await screen.getByRole('button', { name: '隐私政策' }).click();
     const web = screenOf(app, 'webController');
@@ -193,7 +193,7 @@ test.describe('about', () => {
     await screen.getByRole('button', { name: '版本更新' }).click();
     const dialog = app.getByRole('group', { name: '发现新版本' });
     await expect(dialog.getByText('V1.0.10')).toBeVisible();
-    await app.screenshot({ path: '/tmp/mine-update.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-update.png') });
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await expect.poll(() => app.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://downloads.example.com/driver.apk']);
     await app.getByRole('button', { name: '关闭' }).click();

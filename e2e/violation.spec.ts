@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
+const ZHANG = SeedMobile.zhangSan;
 const LIST = '/api/mobileApi/violationCenter/getViolationDriverList';
 const DETAIL = '/api/mobileApi/violationCenter/getViolationCenterDetails';
 const EVIDENCE = '/api/mobileApi/violationCenter/fetchRiskFileList';

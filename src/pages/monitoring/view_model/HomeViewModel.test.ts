@@ -112,8 +112,9 @@ describe('HomeViewModel', () => {
     let calls = 0;
     const slowFirst: typeof fetch = async () => {
       calls += 1;
-      if (calls === 1) await gate;
-      return new Response(JSON.stringify({ code: 200, data: { name: calls === 1 ? '旧' : '新' } }));
+      const isFirst = calls === 1;
+      if (isFirst) await gate;
+      return new Response(JSON.stringify({ code: 200, data: { name: isFirst ? '旧' : '新' } }));
     };
     NetWorkManager.setShared(new NetWorkManager({ fetch: slowFirst, baseUrl: () => 'https://backend.test/api' }));
     const older = vm.getDriverInfo();
