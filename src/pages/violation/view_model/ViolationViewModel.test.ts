@@ -13,6 +13,7 @@ import { ViolationViewModel } from './ViolationViewModel';
 const LIST = '/mobileApi/violationCenter/getViolationDriverList';
 const DETAIL = '/mobileApi/violationCenter/getViolationCenterDetails';
 const APPEAL = '/mobileApi/violationCenter/startAppeal';
+const FILES = '/mobileApi/violationCenter/fetchRiskFileList';
 
 const page = (n: number, prefix: string): unknown => ({ list: Array.from({ length: n }, (_, i) => ({ businessId: `${prefix}${i}` })) });
 const ids = (vm: ViolationViewModel): string[] => vm.violationList.map((v) => v.businessId ?? '');
@@ -35,6 +36,18 @@ describe('ViolationViewModel', () => {
     expect(ids(vm)).toEqual(['b0', 'b1', 'b2']);
     expect(vm.pageLoadManager.pageIndex).toBe(1);
     expect(vm.pageLoadManager.refreshController.hasMore).toBe(false);
+  });
+
+  it('a detail failure told while the evidence overlay is up stays on screen when the evidence arrives', async () => {
+    const vm = new ViolationViewModel();
+    backEnd.holdUnanswered().fail(DETAIL, 500, '服务器繁忙');
+    const files = vm.violationCertificateRequest(new ViolationCertificateParams('2024-01-01 00:00:00', 'R1'));
+    await vm.violationDetailRequest(new ViolationDetailParams('B1'));
+    expect(toasts.current).toEqual({ kind: 'message', text: '服务器繁忙' });
+    await backEnd.waitForHeld(FILES);
+    backEnd.answer(FILES, { body: { code: 200, data: [] } });
+    await files;
+    expect(toasts.current).toEqual({ kind: 'message', text: '服务器繁忙' });
   });
 
   it('a wrong JSON type drops the page silently and steps the paging back; a failure keeps the rows and tells', async () => {
