@@ -180,6 +180,19 @@ test.describe('violations', () => {
     expect(await standIn.requestsTo(APPEAL)).toHaveLength(2);
   });
 
+  test('a failed detail is told and stays told when the evidence answer closes its overlay', async ({ app, standIn }) => {
+    await openList(app, standIn);
+    // The detail fails while the evidence overlay is up; the evidence answers while the message shows.
+    await standIn.script({ path: DETAIL, times: 1, delayMs: 300, code: 500, message: '详情服务繁忙' });
+    await standIn.script({ path: EVIDENCE, times: 1, delayMs: 1200, data: [] });
+    await list(app).filter({ hasText: 'V1001' }).click();
+    await expect(toast(app, '详情服务繁忙')).toBeVisible();
+    const evidence = app.waitForResponse((response) => response.url().includes('fetchRiskFileList'));
+    await evidence;
+    await app.waitForTimeout(200);
+    await expect(toast(app, '详情服务繁忙')).toBeVisible({ timeout: 100 });
+  });
+
   test('a delayed first-tab answer after a tab switch is dropped', async ({ app, standIn }) => {
     await openHome(app, standIn);
     await standIn.script({ path: LIST, times: 1, delayMs: 1500, data: { list: [{ title: '迟到的未处理', handleStatus: 0 }] } });

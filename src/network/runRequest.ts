@@ -67,12 +67,13 @@ export async function runRequest<P extends ApiParams, R>(
       return STALE;
     }
     if (options.successText !== undefined) toast.showMessageToast(options.successText);
-    else if (closesOverlay) toast.hideToast();
+    // A message shown meanwhile (another request's failure) replaced the overlay and stays.
+    else if (closesOverlay && toast.isLoading) toast.hideToast();
     return result;
   } catch (error) {
     // After a sign-out the toast belongs to the sign-out (its message, or the sign-in screen).
     if (client.session !== session) return STALE;
-    if (closesOverlay && !isSuperseded()) toast.hideToast();
+    if (closesOverlay && !isSuperseded() && toast.isLoading) toast.hideToast();
     reportFailure(error, options);
     throw error;
   }

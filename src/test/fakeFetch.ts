@@ -74,8 +74,24 @@ export class FakeBackEnd {
 
   /** Answers the `index`-th held request to the path (the oldest by default). */
   answer(path: string, answer: Answer, index = 0): void {
-    const request = this.held(path)[index];
-    if (!request) throw new Error(`no held request ${index} to ${path} (held: ${this.waiting.map((r) => r.path).join(', ')})`);
+    this.respond(path, this.held(path), index, answer);
+  }
+
+  /**
+   * Answers held requests to the path one at a time, in the order of the turns; a turn names its request by
+   * its place among those held now (the oldest is 0) and waits until its caller has `settled`.
+   */
+  async answerInTurns(path: string, turns: readonly { index: number; answer: Answer; settled: Promise<unknown> }[]): Promise<void> {
+    const requests = this.held(path);
+    for (const { index, answer, settled } of turns) {
+      this.respond(path, requests, index, answer);
+      await settled;
+    }
+  }
+
+  private respond(path: string, requests: readonly HeldRequest[], index: number, answer: Answer): void {
+    const request = requests[index];
+    if (!request || !this.waiting.includes(request)) throw new Error(`no held request ${index} to ${path} (held: ${this.waiting.map((r) => r.path).join(', ')})`);
     this.waiting.splice(this.waiting.indexOf(request), 1);
     request.respond(answer);
   }
