@@ -66,6 +66,18 @@ async function pickInto(page: Page, slot: Locator, file: string): Promise<void> 
   await expect(slot.locator('img[data-picked]')).toBeVisible();
 }
 
+/** The qualification certificate form filled in, its front photo uploaded; resolves with its "提交". */
+async function fillQualification(page: Page): Promise<Locator> {
+  await pushRoute(page, 'mineQualification');
+  const form = screen(page, 'mineQualification');
+  await form.getByLabel('发证机关').fill('杭州市交通运输局');
+  await form.getByLabel('有效期起').fill('2024-01-01');
+  await form.getByLabel('有效期止').fill('2030-01-01');
+  await pickInto(page, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
+  await expect(page.locator('.pm-toast-loading')).toHaveCount(0);
+  return form.getByRole('button', { name: '提交' });
+}
+
 /** The finishing form of the seeded open log, with a reason and an end time chosen. */
 async function openFinish(page: Page): Promise<Locator> {
   await pushRoute(page, 'drivingLogFinish', { logId: 'L900' });
@@ -273,6 +285,12 @@ test.describe('mine and certification: a sign-out meanwhile', () => {
       },
     },
     {
+      name: 'a qualification certificate sent: the details are not asked for again',
+      held: `${MINE}/addDriverJob`,
+      after: `${MINE}/getDriverDetails`,
+      open: fillQualification,
+    },
+    {
       name: 'an enterprise left: the enterprises are not asked for again',
       held: `${MINE}/quitEnterprise`,
       after: ENTERPRISES,
@@ -360,15 +378,7 @@ test.describe('mine: a submit button tapped twice sends once', () => {
     {
       name: '"提交" on the qualification certificate',
       sent: JOB,
-      open: async (page) => {
-        await pushRoute(page, 'mineQualification');
-        const form = screen(page, 'mineQualification');
-        await form.getByLabel('发证机关').fill('杭州市交通运输局');
-        await form.getByLabel('有效期起').fill('2024-01-01');
-        await form.getByLabel('有效期止').fill('2030-01-01');
-        await settled(page, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
-        return form.getByRole('button', { name: '提交' });
-      },
+      open: fillQualification,
     },
   ];
   for (const c of cases)
