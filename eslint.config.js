@@ -53,9 +53,7 @@ function layerRules() {
     ignores: ['**/*.test.{ts,tsx}', 'src/utils/RouteManager.tsx', 'src/network/UserToken.ts'],
     rules: restrict([NO_PAGES]),
   };
-  // Until the profile subsystem reads UpdateAppInfo through common's index.
-  const pending = { files: ['src/pages/mine/view/UpdateDialog.tsx'], rules: { 'no-restricted-imports': 'off' } };
-  return [lowerLayers, ...perSubsystem, pending];
+  return [lowerLayers, ...perSubsystem];
 }
 
 export default tseslint.config(

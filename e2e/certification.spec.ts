@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, useFakeCamera } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 // Face enrolment on the way to the ID card uses Chromium's fake camera.
 useFakeCamera();
 
-const PASSWORD = 'abc12345';
 /** 李四: no enterprise, nothing pending, not certified. */
-const LI = '13800000002';
+const LI = SeedMobile.liSi;
 
 const API = '/api/mobileApi';
 const UPLOAD = '/api/file/fileUpload';

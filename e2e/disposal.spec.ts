@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const TASKS = '/api/mobileApi/violationCenter/handlePage';
 const LEARNING = '/api/mobileApi/violationCenter/mobileStudyTaskDetailsByViolationId';
@@ -10,7 +11,7 @@ const tasks = (page: Page): Locator => screenOf(page, 'disposalTask').getByRole(
 const detail = (page: Page): Locator => screenOf(page, 'disposalTaskDetail');
 
 async function openTasks(page: Page, standIn: StandIn): Promise<void> {
-  await signInByStore(page, standIn, '13800000001', 'abc12345');
+  await signInByStore(page, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
   await noUpdate(standIn);
   await page.goto('/');
   await expect(page.getByTestId('pm-tab')).toBeVisible();
@@ -86,7 +87,7 @@ test.describe('disposal tasks', () => {
   });
 
   test('penalty: "0/4", two photos "2/4", "提交" opens the education page; back keeps the photos', async ({ app, standIn }) => {
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await expect(app.getByTestId('pm-tab')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
 const APP_INFO = '/api/mobileApi/userCenter/getAppInfo';
 const ON_CAR = '/api/mobileApi/driver/onCar';
 const OFF_CAR = '/api/mobileApi/driver/offCar';
@@ -17,7 +17,7 @@ const alert = (page: Page): Locator => page.getByRole('alertdialog');
 
 /** 张三 on the home page, on duty on 浙A12345 as seeded; "司机出车" opens the drive screen. */
 async function openDrive(page: Page, standIn: StandIn): Promise<void> {
-  await signInByStore(page, standIn, '13800000001', PASSWORD);
+  await signInByStore(page, standIn, SeedMobile.zhangSan, PASSWORD);
   await noUpdate(standIn);
   await page.goto('/');
   await expect(home(page).getByText('浙A12345').first()).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('going on and off duty', () => {
   });
 
   test('a driver without vehicles is asked to add one', async ({ app, standIn }) => {
-    await signInByStore(app, standIn, '13800000002', PASSWORD);
+    await signInByStore(app, standIn, SeedMobile.liSi, PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await expect(app.getByTestId('pm-tab')).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect, pushRoute, signInByStore } from './fixtures';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const APP_INFO = '/api/mobileApi/userCenter/getAppInfo';
 const CODE = '/api/mobileApi/driver/fetchDriverCode';
@@ -6,7 +7,7 @@ const CODE = '/api/mobileApi/driver/fetchDriverCode';
 test.describe('driving code', () => {
   test('a yellow-code driver sees the yellow code, the name and ID card, and a clock that ticks every second', async ({ app, standIn }) => {
     // 张三's second organisation gives him a yellow code.
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await app.addInitScript(() => localStorage.setItem('CapacitorStorage.selectOrganizationId', '102'));
     await standIn.script({ path: APP_INFO, data: { version: '1.0.0', isUse: 1, url: null, remark: null, createTime: null, id: 1 } });
     await app.clock.install();

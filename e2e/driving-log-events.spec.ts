@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
-const ZHAO = '13800000004';
+const ZHANG = SeedMobile.zhangSan;
+const ZHAO = SeedMobile.zhaoLiu;
 const HISTORY = '/api/mobileApi/logbookLog/fetchLogbookLogListPage';
 const DETAIL = '/api/mobileApi/logbookLog/fetchLogbookLogDetail';
 const EVENTS = '/api/mobileApi/logbookLog/fetchLogbookEventLogList';

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
-const LI = '13800000002';
-const ZHAO = '13800000004';
+const ZHANG = SeedMobile.zhangSan;
+const LI = SeedMobile.liSi;
+const ZHAO = SeedMobile.zhaoLiu;
 // Written out: the catalogue's module graph does not load under the test runner's own loader.
 const EXIST = '/api/mobileApi/logbookLog/fetchUserLogbookLog';
 // Sent once the shell has stored the selected organisation.

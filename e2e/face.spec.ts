@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, useFakeCamera } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 useFakeCamera();
 
-const PASSWORD = 'abc12345';
 const ADD = '/api/mobileApi/face/faceAdd';
 const SEARCH = '/api/mobileApi/face/faceSearchDriver';
 const SIGN_CAR = '/api/mobileApi/driver/fetchDriverSignCar';
@@ -16,7 +16,7 @@ type LoggedFile = { filename: string; size: number; mimetype: string };
  * then shows no loading overlay that would take the place of the screen's last toast.
  */
 async function openAsZhang(page: Page, standIn: StandIn): Promise<void> {
-  await signInByStore(page, standIn, '13800000001', PASSWORD);
+  await signInByStore(page, standIn, SeedMobile.zhangSan, PASSWORD);
   await standIn.script({ path: SIGN_CAR, data: { driverId: '10001', carId: null, createTime: null }, times: 10 });
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.selectOrganizationId', '101');
@@ -39,7 +39,7 @@ async function waitForPicture(page: Page): Promise<void> {
 test.describe('face capture', () => {
   test('enrolment from the enterprise gate sends a PNG with "groupId" "0", keeps a copy and goes on to the ID card', async ({ app, standIn }) => {
     // 李四 belongs to no enterprise, has none pending and has not certified: the gate asks for the face.
-    await signInByStore(app, standIn, '13800000002', PASSWORD);
+    await signInByStore(app, standIn, SeedMobile.liSi, PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await app.getByRole('button', { name: '司机出车' }).click();

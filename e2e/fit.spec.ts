@@ -1,39 +1,11 @@
 // Every built screen fits a 375 x 667 phone: nothing sideways, the bottom action reachable.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, signInByStore, type StandIn } from './fixtures';
+import { layoutProblems } from './layout';
 import { noUpdate, useFakeCamera } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 useFakeCamera();
-
-/** What is wrong with the top route's layout; empty when it fits. */
-function layoutProblems(page: Page, route: string): Promise<string[]> {
-  return page.locator(`[data-route="${route}"]`).last().evaluate((root) => {
-    const problems: string[] = [];
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    if (document.documentElement.scrollWidth > width) problems.push(`page is ${document.documentElement.scrollWidth} wide`);
-    for (const el of [root, ...root.querySelectorAll('*')]) {
-      const style = getComputedStyle(el);
-      if (/(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1) problems.push(`${el.className || el.tagName} scrolls sideways`);
-    }
-    const scroller = (el: Element): Element | undefined => {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        if (/(auto|scroll)/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1) return p;
-        if (p === root) break;
-      }
-      return undefined;
-    };
-    const buttons = [...root.querySelectorAll('button')].filter((b) => b.getBoundingClientRect().height > 0);
-    const last = buttons.at(-1);
-    if (last && last.getBoundingClientRect().bottom > height + 0.5) {
-      const body = scroller(last);
-      const bar = root.querySelector('header');
-      if (!body) problems.push(`"${last.textContent}" lies below the screen`);
-      else if (bar && body.contains(bar)) problems.push(`"${last.textContent}" is reached only by scrolling the app bar away`);
-    }
-    return problems;
-  });
-}
 
 const SCREENS: [string, unknown?][] = [
   ['search'],
@@ -45,8 +17,8 @@ const SCREENS: [string, unknown?][] = [
   ['publicWelfareDetail'],
   ['loginGreenPassword'],
   ['loginGreenPhone'],
-  ['loginGreenVerifyCodeController', { phone: '13800000001' }],
-  ['loginGreenSetPassword', { phone: '13800000001', code: '123456' }],
+  ['loginGreenVerifyCodeController', { phone: SeedMobile.zhangSan }],
+  ['loginGreenSetPassword', { phone: SeedMobile.zhangSan, code: '123456' }],
   ['loginHome'],
   ['loginPassword'],
   ['loginVerification'],
@@ -60,46 +32,9 @@ const SCREENS: [string, unknown?][] = [
   ['enterEnterprise'],
 ];
 
-const MORE_SCREENS: [string, unknown?][] = [
-  ['drivingLog'],
-  ['drivingLogSelectCar'],
-  ['drivingLogSelectAddress', { isStart: true }],
-  ['drivingLogRecord', { isUpload: true }],
-  ['drivingLogRecordDescribe'],
-  ['drivingLogRecordRelated'],
-  ['drivingLogHistory'],
-  ['violationDisposal'],
-  ['education'],
-  ['penalty'],
-  ['integral'],
-  ['disposalTask'],
-  ['deductionRecord'],
-  ['appealRecord'],
-  ['onlineLearning'],
-  ['onlineLearningResult'],
-  ['offlineLearning'],
-  ['offlineLearningRecord'],
-  ['learn'],
-  ['learnRecord'],
-  ['homeCarList'],
-  ['carInfo'],
-  ['historicalTrack'],
-  ['message'],
-  ['mineInfo'],
-  ['mineCar'],
-  ['mineAddCar'],
-  ['mineAddCarImage'],
-  ['mineCredential'],
-  ['mineQualification'],
-  ['enterpriseInfo'],
-  ['mineAbout'],
-  ['mineSetting'],
-  ['personalInfo'],
-];
-
 /** Signs 张三 in, pushes each screen over the home page and returns the screens that do not fit. */
 async function misfits(app: Page, standIn: StandIn, screens: [string, unknown?][]): Promise<Record<string, string[]>> {
-  await signInByStore(app, standIn, '13800000001', 'abc12345');
+  await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
   await noUpdate(standIn);
   await app.goto('/');
   await expect(app.getByTestId('pm-tab')).toBeVisible();
@@ -122,13 +57,8 @@ test.describe('every screen fits 375 x 667', () => {
     expect(await misfits(app, standIn, SCREENS)).toEqual({});
   });
 
-  test('the screens of the driving log, violations, learning, monitoring and the profile', async ({ app, standIn }) => {
-    test.setTimeout(120_000);
-    expect(await misfits(app, standIn, MORE_SCREENS)).toEqual({});
-  });
-
   test('the face capture keeps its app bar and its two buttons in view once the picture is taken', async ({ app, standIn }) => {
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await expect(app.getByTestId('pm-tab')).toBeVisible();
@@ -158,7 +88,7 @@ test.describe('long texts and empty results at 375 x 667', () => {
   test('a long organisation name and enterprise name are cut inside their rows of the drop-down', async ({ app, standIn }) => {
     const pair = { enterpriseId: '3001', enterpriseName: `${LONG}有限公司`, organizeId: '101', organizeName: LONG };
     await standIn.script({ path: '/api/mobileApi/driver/fetchDriverOrganizeEnterprise', times: 5, data: [pair] });
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await app.getByTestId('front-head').getByRole('button', { name: /^更换组织：/ }).click();
@@ -169,7 +99,7 @@ test.describe('long texts and empty results at 375 x 667', () => {
   });
 
   test('the vehicle search: a long history entry is cut inside its row, no match shows "暂无数据", "+新增车辆" keeps its margin', async ({ app, standIn }) => {
-    await signInByStore(app, standIn, '13800000001', 'abc12345');
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
     await noUpdate(standIn);
     await app.goto('/');
     await app.getByRole('button', { name: '司机出车' }).click();

@@ -132,6 +132,18 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__pushRoute(n as string, a), [name, args] as const);
 }
 
+/**
+ * Resolves once the app has had the answer to the next request to `path` (or its failure) and two
+ * frames to act on it: what that answer would have shown is shown by then. Call it before the request goes.
+ */
+export function afterAnswer(page: Page, path: string): Promise<void> {
+  return page
+    .waitForRequest((request) => new URL(request.url()).pathname === path)
+    .then((request) => request.response())
+    .then((response) => response?.finished())
+    .then(() => page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))));
+}
+
 /** The names of the routes on the stack, bottom first. */
 export async function routeNames(page: Page): Promise<(string | undefined)[]> {
   return page.evaluate(() => (window as unknown as TestWindow).__routeNames());

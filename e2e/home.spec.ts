@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { LatLngConvertManager } from '../src/utils/LatLngConvertManager';
 import { LatLngInfo } from '../src/utils/LatLngInfo';
-import { test, expect, signInByStore, type StandIn } from './fixtures';
+import { test, expect, afterAnswer, signInByStore, type StandIn } from './fixtures';
+import { noUpdate } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
-const LI = '13800000002';
-const WANG = '13800000003';
+const ZHANG = SeedMobile.zhangSan;
+const LI = SeedMobile.liSi;
+const WANG = SeedMobile.wangWu;
 
 const API = '/api/mobileApi';
 const ENTERPRISES = `${API}/driver/fetchDriverOrganizeEnterprise`;
@@ -56,9 +57,6 @@ function trackRequests(page: Page): { paths: string[]; idle: () => Promise<void>
     },
   };
 }
-
-/** The version the build carries: no update dialog. */
-const noUpdate = (standIn: StandIn): Promise<unknown> => standIn.script({ path: APP_INFO, data: { version: '1.0.0', isUse: 1, url: null, remark: null, createTime: null, id: 1 } });
 
 async function openHome(page: Page, standIn: StandIn, mobile: string): Promise<void> {
   await signInByStore(page, standIn, mobile, PASSWORD);
@@ -275,12 +273,13 @@ test.describe('organisation drawer', () => {
     await expect(figure(app, '停车时长')).toHaveText('1.50');
     // The drawer asks for the details; that answer comes late, and would sign out with its own message.
     await standIn.script({ path: DETAILS, delayMs: 1500, code: 1003, message: '登录已过期，请重新登录' });
+    const lateAnswer = afterAnswer(app, DETAILS);
     const drawer = await openDrawer(app);
     await drawer.getByRole('button', { name: '退出登录' }).click();
     const before = (await standIn.requests()).length;
     await app.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await expect(app.getByPlaceholder('请输入密码')).toBeVisible();
-    await app.waitForTimeout(2500);
+    await lateAnswer;
     expect((await standIn.requests()).slice(before).map((r) => r.path)).toEqual([]);
     await expect(app.getByText('登录已过期，请重新登录')).toHaveCount(0);
   });
@@ -386,9 +385,9 @@ test.describe('update dialog', () => {
 
   test('stays closed for the installed version', async ({ app, standIn }) => {
     await noUpdate(standIn);
+    const answered = afterAnswer(app, APP_INFO);
     await openHome(app, standIn, ZHANG);
-    await expect.poll(() => count(standIn, APP_INFO)).toBe(1);
-    await app.waitForTimeout(300);
+    await answered;
     await expect(app.getByRole('group', { name: '发现新版本' })).toHaveCount(0);
   });
 

@@ -3,8 +3,8 @@ import { test, expect, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
 import { chinaDay, SEED_STUDY_PLACE } from '../server/seed/learning';
 import { wgs84FixNorthOf } from '../src/test/wgs84Fix';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
 const BASE = '/api/mobileApi/studyOnline';
 const DETAIL = `${BASE}/mobileStudyPlanDetail`;
 const TASKS = `${BASE}/fetchUserStudyPlanTask`;
@@ -18,7 +18,7 @@ const todayAt = (time: string): Date => new Date(`${chinaDay(0).slice(0, 10)}T${
 
 /** 张三 with his first enterprise selected, on the home page. */
 async function openHome(page: Page, standIn: StandIn): Promise<void> {
-  await signInByStore(page, standIn, '13800000001', PASSWORD);
+  await signInByStore(page, standIn, SeedMobile.zhangSan, PASSWORD);
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.selectOrganizationId', '101');
     localStorage.setItem('CapacitorStorage.selectEnterpriseId', '3001');

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type StandIn } from './fixtures';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const CODE = '123456';
-const PASSWORD = 'abc12345';
 const NEW_DRIVER = '13900000077';
-const SEEDED = '13800000001';
-const WITHOUT_PASSWORD = '13800000009';
+const SEEDED = SeedMobile.zhangSan;
+const WITHOUT_PASSWORD = SeedMobile.fresh;
 
 const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
 

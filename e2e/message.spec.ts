@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { test, expect, signInByStore } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const MESSAGES = '/api/mobileApi/driver/driverMsgPageList';
 
@@ -8,7 +9,7 @@ test('the home page\'s message icon lists the messages of the last 90 days, in o
   const now = new Date();
   now.setMilliseconds(0);
   await app.clock.install({ time: now });
-  await signInByStore(app, standIn, '13800000001', 'abc12345');
+  await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
   await noUpdate(standIn);
   await app.goto('/');
   await app.getByRole('button', { name: '消息' }).click();
@@ -17,7 +18,7 @@ test('the home page\'s message icon lists the messages of the last 90 days, in o
   await expect(cards).toHaveCount(4);
   await expect(cards.locator('.message-item-title')).toHaveText(['违规提醒', '学习任务', '', '积分变动']);
   await expect(cards.nth(2)).toContainText('<b>车辆年检</b>即将到期，请及时安排检验。');
-  await app.screenshot({ path: '/tmp/mine-message.png' });
+  await app.screenshot({ path: test.info().outputPath('mine-message.png') });
 
   const [request] = await standIn.requestsTo(MESSAGES);
   const { title, type, startTime, endTime } = request.query as Record<string, string>;

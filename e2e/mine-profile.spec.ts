@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, pickFromGallery, useFakeCamera } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 useFakeCamera();
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
-const LI = '13800000002';
-const ZHAO = '13800000004';
+const ZHANG = SeedMobile.zhangSan;
+const LI = SeedMobile.liSi;
+const ZHAO = SeedMobile.zhaoLiu;
 const DETAILS = '/api/mobileApi/driver/fetchDriverDetails';
 const EDIT = '/api/mobile/driver/update';
 const UPLOAD = '/api/file/fileUpload';
@@ -37,7 +37,15 @@ test.describe('personal information', () => {
     await expect(row(screen, '所属企业')).toContainText('顺达客运集团有限公司');
     await expect(row(screen, '身份证有效期')).toContainText('2016-01-01至2036-01-01');
     expect((await standIn.requestsTo(DETAILS)).length).toBe(before + 1);
-    await app.screenshot({ path: '/tmp/mine-personal.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-personal.png') });
+    await row(screen, '身份证正面照片').getByRole('button').click();
+    const browser = screenOf(app, 'photoBrowser');
+    const picture = browser.locator('img[src="file/id_front_10001.png"]');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect(browser.getByText('1/1')).toBeVisible();
+    await browser.getByRole('button', { name: '返回' }).click();
+    await expect(browser).toHaveCount(0);
 
     await screen.getByRole('button', { name: '编辑' }).click();
     await row(screen, '姓名').getByRole('textbox').fill('张小三');
@@ -48,7 +56,7 @@ test.describe('personal information', () => {
     await expect(row(screen, '身份证有效期')).not.toContainText('2016-01-01');
     await pickFromGallery(app, row(screen, '身份证正面照片').getByRole('button'), PHOTO);
     await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(1);
-    await app.screenshot({ path: '/tmp/mine-personal-edit.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-personal-edit.png') });
     await screen.getByRole('button', { name: '保存' }).click();
     await expect(row(screen, '姓名')).toContainText('张小三');
     await expect(row(screen, '性别')).toContainText('女');
@@ -69,23 +77,39 @@ test.describe('personal information', () => {
     expect((await standIn.requestsTo(DETAILS)).length).toBe(before + 2);
   });
 
-  test('"取消" discards what was typed; a failed save stays in edit mode with the text', async ({ app, standIn }) => {
+  test('"取消" discards what was gathered; the later of two picks wins; a failed save stays in edit mode', async ({ app, standIn }) => {
     await openHome(app, standIn, ZHANG);
     await pushRoute(app, 'personalInfo');
     const screen = screenOf(app, 'personalInfo');
     await expect(row(screen, '姓名')).toContainText('张三');
     await screen.getByRole('button', { name: '编辑' }).click();
     await row(screen, '姓名').getByRole('textbox').fill('临时');
+    await pickFromGallery(app, row(screen, '驾驶证正面照片').getByRole('button'), PHOTO);
+    await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(1);
     await screen.getByRole('button', { name: '取消' }).click();
     await expect(row(screen, '姓名')).toContainText('张三');
     await screen.getByRole('button', { name: '编辑' }).click();
     await row(screen, '联系电话').getByRole('textbox').fill('13900000000');
+    await standIn.script({ path: UPLOAD, data: ['file/slow_front.png'], delayMs: 800, times: 1 });
+    await pickFromGallery(app, row(screen, '身份证正面照片').getByRole('button'), PHOTO);
+    await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(2);
+    await pickFromGallery(app, row(screen, '身份证正面照片').getByRole('button'), PHOTO);
+    await expect.poll(async () => (await standIn.requestsTo(UPLOAD)).length).toBe(3);
+    // Until the slow answer for the first pick is in.
+    await app.waitForTimeout(1000);
     await standIn.script({ path: EDIT, code: 500, message: '保存失败' });
     await screen.getByRole('button', { name: '保存' }).click();
     await expect(app.getByText('保存失败')).toBeVisible();
     await expect(row(screen, '联系电话').getByRole('textbox')).toHaveValue('13900000000');
     const [edit] = await standIn.requestsTo(EDIT);
-    expect(edit.body).toEqual({ name: '张三', sex: 1, mobile: '13900000000', enterpriseId: '3001', idCard: '330102199001011234' });
+    expect(edit.body).toEqual({
+      name: '张三',
+      sex: 1,
+      mobile: '13900000000',
+      enterpriseId: '3001',
+      idCard: '330102199001011234',
+      idCardFrontUri: expect.stringMatching(/^file\/upload_/) as unknown as string,
+    });
   });
 
   test('a record without an enterprise stops at "请选择企业" in edit mode and sends nothing', async ({ app, standIn }) => {
@@ -119,7 +143,7 @@ test.describe('identity', () => {
     await expect(infoRow('联系方式')).toContainText(ZHAO);
     await expect(infoRow('人脸')).toContainText('去采集');
     await expect(infoRow('证件类型')).toContainText('即将过期');
-    await app.screenshot({ path: '/tmp/mine-info.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-info.png') });
     // The drawer loaded the record as it opened; from here on only returns load it.
     await app.waitForTimeout(300);
     const base = (await standIn.requestsTo(DETAILS)).length;
@@ -154,7 +178,7 @@ test.describe('about', () => {
     const screen = screenOf(app, 'mineAbout');
     await expect(screen.getByText('驾驶员')).toBeVisible();
     await expect(screen.getByText('版本号1.0.0')).toBeVisible();
-    await app.screenshot({ path: '/tmp/mine-about.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-about.png') });
 
     await screen.getByRole('button', { name: '隐私政策' }).click();
     const web = screenOf(app, 'webController');
@@ -169,7 +193,7 @@ test.describe('about', () => {
     await screen.getByRole('button', { name: '版本更新' }).click();
     const dialog = app.getByRole('group', { name: '发现新版本' });
     await expect(dialog.getByText('V1.0.10')).toBeVisible();
-    await app.screenshot({ path: '/tmp/mine-update.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-update.png') });
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await expect.poll(() => app.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://downloads.example.com/driver.apk']);
     await app.getByRole('button', { name: '关闭' }).click();

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, pickFromGallery } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
-const LI = '13800000002';
-const ZHAO = '13800000004';
+const ZHANG = SeedMobile.zhangSan;
+const LI = SeedMobile.liSi;
+const ZHAO = SeedMobile.zhaoLiu;
 const CAR_DETAIL = '/api/webApi/car/fetchCarDetails';
 const UNBIND = '/api/mobileApi/userCenter/unbindCar';
 const BIND = '/api/mobileApi/userCenter/bindCar';
@@ -74,7 +74,7 @@ test.describe('bound vehicle detail, QR code and unbinding', () => {
     await expect(row(detail, '车牌号').locator('.mine-row-value')).toHaveText('浙A55555');
     await expect(row(detail, '强制报废期止').locator('.mine-row-value')).toHaveText('2030-03-07');
     await expect(row(detail, '车牌颜色').locator('.mine-row-value')).toHaveText('黄色');
-    await app.screenshot({ path: '/tmp/mine-car-detail.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-car-detail.png') });
 
     await detail.getByRole('button', { name: '车辆二维码' }).click();
     const code = screenOf(app, 'mineCarCode');
@@ -87,7 +87,7 @@ test.describe('bound vehicle detail, QR code and unbinding', () => {
     await expect(clock).not.toHaveText(first ?? '');
     const box = await code.getByRole('img', { name: '车辆二维码' }).boundingBox();
     expect(Math.round(box?.width ?? 0)).toBe(375 - 144);
-    await app.screenshot({ path: '/tmp/mine-car-code.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-car-code.png') });
     await code.getByRole('button', { name: '返回' }).click();
 
     await detail.getByRole('button', { name: '解绑车辆' }).click();
@@ -122,7 +122,7 @@ test.describe('adding a vehicle', () => {
     await photos.getByRole('button', { name: '确认上传' }).click();
     await expect(app.getByText('请上传完整图片后再提交')).toBeVisible();
     expect(await standIn.requestsTo(UPLOAD)).toEqual([]);
-    await app.screenshot({ path: '/tmp/mine-add-car-image.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-add-car-image.png') });
 
     await pickPhoto(app, photos.getByRole('button', { name: '行驶证反面' }), BACK);
     await photos.getByRole('button', { name: '确认上传' }).click();
@@ -130,7 +130,7 @@ test.describe('adding a vehicle', () => {
     await expect(row(check, '车牌号码').locator('.mine-row-value')).toHaveText('浙A12345');
     await expect(row(check, '车辆品牌').locator('.mine-row-value')).toHaveText('宇通牌ZK6122H9');
     await expect(row(check, '车牌颜色').locator('.mine-row-value')).toHaveText('');
-    await app.screenshot({ path: '/tmp/mine-add-car-info.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-add-car-info.png') });
     expect(await standIn.requestsTo(UPLOAD)).toHaveLength(1);
     const [ocr] = await standIn.requestsTo(OCR);
     expect(ocr.body).toMatchObject({ type: '3', isBack: '0' });
@@ -145,16 +145,31 @@ test.describe('adding a vehicle', () => {
     expect((await standIn.requestsTo(CAR_LIST)).length).toBeGreaterThanOrEqual(2);
   });
 
-  test('a licence without "品牌型号" leaves that row empty; a failed recognition keeps the photos', async ({ app, standIn }) => {
+  test('a licence without "品牌型号" leaves that row empty; a failed recognition is told once and keeps the photos', async ({ app, standIn }) => {
+    await app.addInitScript(() => {
+      // Every message toast as it appears, so that a second report of one failure shows up.
+      const shown: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = shown;
+      let last = '';
+      new MutationObserver(() => {
+        const text = document.querySelector('.pm-toast-message')?.textContent ?? '';
+        if (text !== last && text !== '') shown.push(text);
+        last = text;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await openHome(app, standIn, ZHAO);
     await pushRoute(app, 'mineAddCarImage');
     const photos = screenOf(app, 'mineAddCarImage');
     await pickPhoto(app, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
     await pickPhoto(app, photos.getByRole('button', { name: '行驶证反面' }), BACK);
     await standIn.script({ path: OCR, code: 1710, message: '证件识别失败，请上传清晰完整的证件照片' });
+    // The recognition fails while the upload still runs: the screen tells the failure once both are done.
+    await standIn.script({ path: UPLOAD, data: ['file/licence_front.png', 'file/licence_back.png'], delayMs: 600 });
     await photos.getByRole('button', { name: '确认上传' }).click();
+    await expect(app.locator('.pm-toast-loading')).toBeVisible();
     await expect(app.getByText('证件识别失败，请上传清晰完整的证件照片')).toBeVisible();
     await expect(screenOf(app, 'mineAddCarInfo')).toHaveCount(0);
+    expect(await app.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(['证件识别失败，请上传清晰完整的证件照片']);
     await expect(photos.locator('img[data-picked]')).toHaveCount(2);
 
     await standIn.script({ path: OCR, data: { words_result_num: 2, words_result: { 号牌号码: { words: '浙A12345' }, 所有人: {} } } });
@@ -181,13 +196,13 @@ test.describe('adding a vehicle', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await expect(app.getByText('请填写完所有信息再提交')).toBeVisible();
     await form.getByLabel('车牌颜色').fill('黄色');
-    await app.screenshot({ path: '/tmp/mine-add-car.png', fullPage: true });
+    await app.screenshot({ path: test.info().outputPath('mine-add-car.png'), fullPage: true });
     await form.getByRole('button', { name: '提交' }).click();
     await expect(form).toHaveCount(0);
     const [bind] = await standIn.requestsTo(BIND);
     expect(bind.body).toEqual({ carNum: '浙A12345' });
     await expect(list.getByRole('listitem', { name: '浙A12345' })).toBeVisible();
-    await app.screenshot({ path: '/tmp/mine-car.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-car.png') });
   });
 });
 
@@ -220,7 +235,7 @@ test.describe('credentials', () => {
 
     await pickPhoto(app, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
     await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/mine-qualification.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-qualification.png') });
     await form.getByRole('button', { name: '提交' }).click();
     await expect(app.getByText('上传从业资格证成功')).toBeVisible();
     await expect(form).toHaveCount(0);
@@ -238,7 +253,7 @@ test.describe('enterprise and account', () => {
     const screen = screenOf(app, 'enterpriseInfo');
     await expect(row(screen, '企业名称:')).toContainText('顺达客运集团有限公司');
     await expect(screen.getByText('通途危险品运输有限公司')).toHaveCount(0);
-    await app.screenshot({ path: '/tmp/mine-enterprise.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-enterprise.png') });
     await screen.getByRole('button', { name: '退出' }).click();
     await confirmAlert(app, '提示', '请确认要退出企业', '取消');
     expect(await standIn.requestsTo(QUIT)).toEqual([]);
@@ -263,7 +278,7 @@ test.describe('enterprise and account', () => {
     await pushRoute(app, 'mineSetting');
     const screen = screenOf(app, 'mineSetting');
     await expect(row(screen, '绑定手机')).toContainText(ZHANG);
-    await app.screenshot({ path: '/tmp/mine-setting.png' });
+    await app.screenshot({ path: test.info().outputPath('mine-setting.png') });
 
     await standIn.script({ path: DELETE, code: 500, message: '注销失败' });
     await screen.getByRole('button', { name: '注销用户' }).click();

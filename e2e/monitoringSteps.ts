@@ -2,9 +2,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pushRoute, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 export async function openMonitoringRoute(page: Page, standIn: StandIn, name: string, args?: unknown): Promise<Locator> {
-  await signInByStore(page, standIn, '13800000001', 'abc12345');
+  await signInByStore(page, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
   await noUpdate(standIn);
   if (!page.url().startsWith('http')) await page.goto('/');
   await expect(page.getByTestId('pm-tab')).toBeVisible();

@@ -1,12 +1,13 @@
 // What every screen stands on: the toolkit's look, the page's security policy, its icon.
 import { test, expect } from './fixtures';
+import { SeedMobile } from '../server/seed/drivers';
 
 test.describe('app shell', () => {
   test('the loading overlay shows a coloured spinner while a slow request runs; inputs use the app font', async ({ app, standIn }) => {
     await standIn.script({ path: '/api/mobileApi/login/password', delayMs: 1500, code: 500, message: '服务器忙' });
     await app.goto('/');
     await app.getByRole('checkbox', { name: '同意隐私政策' }).click();
-    await app.getByPlaceholder('请输入手机号').fill('13800000001');
+    await app.getByPlaceholder('请输入手机号').fill(SeedMobile.zhangSan);
     await app.getByRole('button', { name: '登录', exact: true }).click();
     const spinner = app.locator('.adm-toast-mask .adm-spin-loading-fill');
     await expect(spinner).toBeVisible();

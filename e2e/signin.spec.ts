@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { test, expect, routeNames, signInByStore } from './fixtures';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const DRIVER = '13800000001';
-const PASSWORD = 'abc12345';
+const DRIVER = SeedMobile.zhangSan;
 
 type AnalyticsWindow = { __analytics?: { events: { kind: string; error?: string; stack?: string }[] } };
 
@@ -124,11 +124,11 @@ test.describe('password sign-in', () => {
     await app.getByRole('button', { name: '登录', exact: true }).click();
     await expect(app.getByText('密码错误')).toBeVisible();
 
-    await app.getByPlaceholder('请输入手机号').fill('13800000009');
+    await app.getByPlaceholder('请输入手机号').fill(SeedMobile.fresh);
     await app.getByRole('button', { name: '登录', exact: true }).click();
     // Code sign-in opens with the number handed over.
     await expect(app.getByRole('button', { name: '获取验证码' })).toBeVisible();
-    await expect(app.getByRole('textbox', { name: '手机号' })).toHaveValue('13800000009');
+    await expect(app.getByRole('textbox', { name: '手机号' })).toHaveValue(SeedMobile.fresh);
   });
 
   test('the privacy link opens the web page and returns to an unchanged form', async ({ app }) => {

@@ -2,6 +2,7 @@
 import { expect, pushRoute, signInByStore, type StandIn } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const SIGN_CAR = '/api/mobileApi/driver/fetchDriverSignCar';
 // Today's task of the seeded fixed plan.
@@ -17,7 +18,7 @@ export const button = (page: Page): Locator => run(page).locator('.study-button'
 
 /** 张三 on the home page with 顺达 selected, off duty (no overlay from the home refresh on return). */
 export async function openHome(page: Page, standIn: StandIn): Promise<void> {
-  await signInByStore(page, standIn, '13800000001', 'abc12345');
+  await signInByStore(page, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
   await standIn.script({ path: SIGN_CAR, data: { driverId: '10001', carId: null, createTime: null }, times: 10 });
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.selectOrganizationId', '101');

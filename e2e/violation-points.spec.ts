@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const SCORE_LOG = '/api/mobileApi/driver/driverScoreLogPage';
 const CODE = '/api/mobileApi/driver/fetchDriverCode';
@@ -10,7 +11,7 @@ const screenOf = (page: Page, route: string): Locator => page.locator(`[data-rou
 const rows = (page: Page): Locator => screenOf(page, 'integral').getByRole('list', { name: '积分记录' }).getByRole('listitem');
 
 async function openHome(page: Page, standIn: StandIn): Promise<void> {
-  await signInByStore(page, standIn, '13800000001', 'abc12345');
+  await signInByStore(page, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
   await noUpdate(standIn);
   await page.goto('/');
   await expect(page.getByTestId('pm-tab')).toBeVisible();

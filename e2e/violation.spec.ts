@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const PASSWORD = 'abc12345';
-const ZHANG = '13800000001';
+const ZHANG = SeedMobile.zhangSan;
 const LIST = '/api/mobileApi/violationCenter/getViolationDriverList';
 const DETAIL = '/api/mobileApi/violationCenter/getViolationCenterDetails';
 const EVIDENCE = '/api/mobileApi/violationCenter/fetchRiskFileList';
@@ -178,6 +178,19 @@ test.describe('violations', () => {
     await expect(toast(app, '申诉提交成功')).toBeVisible();
     expect(await standIn.requestsTo(UPLOAD)).toHaveLength(4);
     expect(await standIn.requestsTo(APPEAL)).toHaveLength(2);
+  });
+
+  test('a failed detail is told and stays told when the evidence answer closes its overlay', async ({ app, standIn }) => {
+    await openList(app, standIn);
+    // The detail fails while the evidence overlay is up; the evidence answers while the message shows.
+    await standIn.script({ path: DETAIL, times: 1, delayMs: 300, code: 500, message: '详情服务繁忙' });
+    await standIn.script({ path: EVIDENCE, times: 1, delayMs: 1200, data: [] });
+    await list(app).filter({ hasText: 'V1001' }).click();
+    await expect(toast(app, '详情服务繁忙')).toBeVisible();
+    const evidence = app.waitForResponse((response) => response.url().includes('fetchRiskFileList'));
+    await evidence;
+    await app.waitForTimeout(200);
+    await expect(toast(app, '详情服务繁忙')).toBeVisible({ timeout: 100 });
   });
 
   test('a delayed first-tab answer after a tab switch is dropped', async ({ app, standIn }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate } from './steps';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const PAPERS = '/api/mobile/paper/getPaperList';
 const QUESTIONS = '/api/mobile/question/getPaperQuestions';
@@ -9,7 +10,7 @@ const learn = (page: Page): Locator => page.locator('[data-route="learn"]');
 
 /** 张三 signed in, the workbench learning screen opened by name. */
 async function openLearn(page: Page, standIn: StandIn): Promise<void> {
-  await signInByStore(page, standIn, '13800000001', 'abc12345');
+  await signInByStore(page, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
   await noUpdate(standIn);
   await page.goto('/');
   await expect(page.getByTestId('pm-tab')).toBeVisible();

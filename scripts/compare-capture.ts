@@ -1,18 +1,21 @@
 // Compares two request captures (STAND_IN_CAPTURE files of two browser runs) test by test:
 //   tsx scripts/compare-capture.ts before.jsonl after.jsonl
 // A test counts as the same when it sent the same requests (method, address with query, content
-// type, body) in the same order; tests found in one capture only are listed apart.
+// type, body) in the same order; tests found in one capture only are listed apart. Clock times (in
+// file names of pictures and in date-range queries) are compared as "<time>".
 import { readFileSync } from 'node:fs';
 
 type Sent = { method: string; url: string; type?: string; body: unknown };
 type Line = { test: string; requests: Sent[] };
+
+const CLOCK = /\d{4}-\d\d-\d\d(?: |\+|%20)\d\d(?::|%3A)\d\d(?::|%3A)\d\d(?:\.\d{3})?/g;
 
 function read(file: string): Map<string, string[]> {
   const byTest = new Map<string, string[]>();
   for (const text of readFileSync(file, 'utf8').split('\n')) {
     if (text.trim() === '') continue;
     const line = JSON.parse(text) as Line;
-    byTest.set(line.test, line.requests.map((r) => JSON.stringify([r.method, r.url, r.type ?? null, r.body])));
+    byTest.set(line.test, line.requests.map((r) => JSON.stringify([r.method, r.url, r.type ?? null, r.body]).replace(CLOCK, '<time>')));
   }
   return byTest;
 }
@@ -46,5 +49,8 @@ for (const test of differing) {
   console.log(`\n${test}`);
   for (const r of a.filter((x) => !b.includes(x))) console.log(`  - ${r.slice(0, 300)}`);
   for (const r of b.filter((x) => !a.includes(x))) console.log(`  + ${r.slice(0, 300)}`);
-  if (a.every((x) => b.includes(x)) && b.every((x) => a.includes(x))) console.log(`  (same requests, counts ${a.length} → ${b.length})`);
+  if (a.every((x) => b.includes(x)) && b.every((x) => a.includes(x))) {
+    const counts = (list: readonly string[], r: string): number => list.filter((x) => x === r).length;
+    for (const r of new Set(a)) if (counts(a, r) !== counts(b, r)) console.log(`  ${counts(a, r)} → ${counts(b, r)} × ${r.slice(0, 200)}`);
+  }
 }

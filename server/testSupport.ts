@@ -1,5 +1,6 @@
 // Helpers for the stand-in's own tests.
 import type { FastifyInstance } from 'fastify';
+import { SEED_PASSWORD } from './seed/drivers';
 import { md5 } from './util';
 
 export type Answer = { status: number; json: Record<string, unknown> };
@@ -15,7 +16,7 @@ export async function call(app: FastifyInstance, method: 'GET' | 'POST' | 'PUT' 
 }
 
 /** Signs in by password and returns the token. */
-export async function signIn(app: FastifyInstance, mobile: string, password = 'abc12345'): Promise<string> {
+export async function signIn(app: FastifyInstance, mobile: string, password = SEED_PASSWORD): Promise<string> {
   const { json } = await call(app, 'POST', '/api/mobileApi/login/password', { mobile, password: md5(password) });
   const data = json.data as { token: string } | null;
   if (!data) throw new Error(`sign-in failed: ${JSON.stringify(json)}`);

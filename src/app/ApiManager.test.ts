@@ -1,6 +1,6 @@
 import { Api, ApiHttpMethod, ApiResultType } from '../network/Api';
 import { Settings } from '../settings';
-import { ApiManager, catalogues } from './ApiManager';
+import { ApiManager } from './ApiManager';
 
 const names = Object.entries(Object.getOwnPropertyDescriptors(ApiManager))
   .filter(([, descriptor]) => descriptor.get !== undefined)
@@ -12,11 +12,6 @@ describe('ApiManager', () => {
     expect(names).toHaveLength(79);
     expect(apis().every((api) => api instanceof Api)).toBe(true);
     expect(new Set(apis().map((api) => api.url)).size).toBe(79);
-  });
-
-  it('finds every name in one catalogue only', () => {
-    const names = catalogues.flatMap((catalogue) => Object.keys(catalogue));
-    expect(new Set(names).size).toBe(names.length);
   });
 
   it('creates each descriptor once and shares it', () => {

@@ -28,8 +28,8 @@ export type RequestOptions = {
    * (its message as a toast, sign-out on 1003/2505), any other failure shows `failureText`.
    * "backEnd" (requests the driver did not ask for): only the back end's failures take the common
    * path; an unreadable answer is logged. "caller": nothing is shown but a sign-out, the caller says
-   * what failed. "message": a NetworkError's message as a toast and never a sign-out; nothing for any
-   * other failure.
+   * what failed. "message": a NetworkError's message as a toast and never a sign-out; for any other
+   * failure `failureText` when one is given, else nothing.
    */
   report?: 'operation' | 'backEnd' | 'caller' | 'message';
   /** Shown for a failure that is not a NetworkError (an unreadable answer). */
@@ -67,12 +67,13 @@ export async function runRequest<P extends ApiParams, R>(
       return STALE;
     }
     if (options.successText !== undefined) toast.showMessageToast(options.successText);
-    else if (closesOverlay) toast.hideToast();
+    // A message shown meanwhile (another request's failure) replaced the overlay and stays.
+    else if (closesOverlay && toast.isLoading) toast.hideToast();
     return result;
   } catch (error) {
     // After a sign-out the toast belongs to the sign-out (its message, or the sign-in screen).
     if (client.session !== session) return STALE;
-    if (closesOverlay && !isSuperseded()) toast.hideToast();
+    if (closesOverlay && !isSuperseded() && toast.isLoading) toast.hideToast();
     reportFailure(error, options);
     throw error;
   }
@@ -92,6 +93,7 @@ export function reportFailure(error: unknown, options: Pick<RequestOptions, 'rep
   }
   Log.debug('request failed', String(error));
   if (report === 'operation') ToastManager.shared.showMessageToast(options.failureText ?? ACTION_FAILED_MESSAGE);
+  else if (report === 'message' && options.failureText !== undefined) ToastManager.shared.showMessageToast(options.failureText);
 }
 
 /**

@@ -8,19 +8,29 @@ import { RouteManager, type GeneratedRoute, type RouteArgsMap, type RouteName } 
 export type TestScreens = Partial<Record<RouteName, () => ReactElement>>;
 
 /**
- * Renders a navigator over a small route table of test screens (for the screen tests of the shared
- * views); routes outside the table show their name only.
+ * The one navigator of the screen tests: the app's route observer over a small table of test
+ * screens; a route outside the table draws `placeholder` (its name by default).
  */
-export function renderRoutes(screens: TestScreens, initialRoute: RouteName = 'tab', initialArgs?: unknown): RenderResult & { navigator: AppNavigator } {
-  const navigator: AppNavigator = new Navigator<RouteArgsMap, GeneratedRoute, ReactNode>({
+export function testNavigator(
+  screens: TestScreens,
+  initialRoute: RouteName = 'tab',
+  initialArgs?: unknown,
+  placeholder: (name: string) => ReactElement = (name) => <p>{`route ${name}`}</p>,
+): AppNavigator {
+  return new Navigator<RouteArgsMap, GeneratedRoute, ReactNode>({
     generateRoute: (name) => {
       if (!RouteManager.isRouteName(name)) return undefined;
-      const build = screens[name] ?? ((): ReactElement => <p>{`route ${name}`}</p>);
+      const build = screens[name] ?? ((): ReactElement => placeholder(name));
       return { name, build };
     },
     observers: [RouteManager.routeObserver],
     initialRoute: { name: initialRoute, args: initialArgs },
   });
+}
+
+/** Renders the test navigator in the app's navigator host (for the screen tests of the shared views). */
+export function renderRoutes(screens: TestScreens, initialRoute: RouteName = 'tab', initialArgs?: unknown): RenderResult & { navigator: AppNavigator } {
+  const navigator = testNavigator(screens, initialRoute, initialArgs);
   const result = render(<NavigatorHost navigator={navigator} isHistorySynced={false} />);
   return { ...result, navigator };
 }

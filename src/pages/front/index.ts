@@ -12,4 +12,3 @@ export { IntegralParams } from './params/IntegralParams';
 export { FrontApi } from './endpoints';
 export { DriverCarDetailParams } from './params/DriverCarDetailParams';
 export { DriverCodeParams } from './params/DriverCodeParams';
-export { qrModulesPath } from './view/driving_code/DrivingCodeQrView';

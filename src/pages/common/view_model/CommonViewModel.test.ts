@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pinyin } from 'pinyin-pro';
-import type { FakeBackEnd } from '../../../test/fakeFetch';
+import { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest } from '../../../test/setUpViewModelTest';
 import type { MemoryStore } from '../../../platform/KeyValueStore';
 import { FakeAppInfoService, PhonePlatform, setAppInfoService } from '../../../platform/AppInfoService';
@@ -120,21 +120,17 @@ describe('CommonViewModel map providers', () => {
     expect(vm.aMapPlaceList).toEqual([]);
   });
 
+  const PLACE = '/v5/place/text';
+
   it("drops an earlier keyword's late answer", async () => {
-    const gates: Array<(body: unknown) => void> = [];
-    const { NetWorkManager } = await import('../../../network/NetWorkManager');
-    NetWorkManager.setShared(
-      new NetWorkManager({
-        fetch: () => new Promise<Response>((resolve) => gates.push((body) => resolve(new Response(JSON.stringify(body))))),
-      }),
-    );
+    const held = new FakeBackEnd().holdUnanswered().install();
     const vm = new CommonViewModel();
     await vm.aMapPlaceRequest(new AMapPlaceParams('西'));
     await vm.aMapPlaceRequest(new AMapPlaceParams('西湖'));
     const arrived = nextNotification(vm);
-    gates[1]({ status: '1', pois: [{ name: '西湖' }] });
+    held.answer(PLACE, { body: { status: '1', pois: [{ name: '西湖' }] } }, 1);
     await arrived;
-    gates[0]({ status: '1', pois: [{ name: '西安' }] });
+    held.answer(PLACE, { body: { status: '1', pois: [{ name: '西安' }] } });
     await new Promise((r) => setTimeout(r, 10));
     expect(vm.aMapPlaceList.map((p) => p.name)).toEqual(['西湖']);
   });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
@@ -70,9 +71,9 @@ describe('DrivingLogViewModel', () => {
     const params = new DrivingLogHistoryParams('2025-12-31 00:00:00', '2026-03-31 23:59:59');
     backEnd.on(
       `${BASE}/fetchLogbookLogListPage`,
-      { body: { code: 200, message: '', data: rows(10) } },
-      { body: { code: 500, message: '忙', data: null } },
-      { body: { code: 200, message: '', data: rows(3, 10) } },
+      ok(rows(10)),
+      fail(500, '忙'),
+      ok(rows(3, 10)),
     );
     await vm.getDrivingLogHistoryListRequest(params, true);
     expect(vm.pageLoadManager.refreshController.hasMore).toBe(true);
@@ -86,26 +87,19 @@ describe('DrivingLogViewModel', () => {
     expect([...backEnd.sent[0].query.keys()]).toEqual(['startTime', 'endTime', 'page', 'size', 'driverId', 'organizeId']);
   });
 
-  it('applies only the newest history load: an older answer or failure changes nothing', async () => {
+  it.each([
+    ['answer', ok({ list: [{ id: 'old' }] })],
+    ['failure', fail(500, '忙')],
+  ])('applies only the newest history load: an older %s changes nothing', async (_name, late) => {
     const vm = new DrivingLogViewModel();
-    let release: (() => void) | undefined;
-    const slow = new Promise<void>((resolve) => (release = resolve));
-    const fetch = backEnd.fetch;
-    let calls = 0;
-    backEnd.on(`${BASE}/fetchLogbookLogListPage`, { body: { code: 200, message: '', data: { list: [{ id: 'old' }] } } });
-    // The first request waits until the second has been answered.
-    Object.assign(backEnd, {
-      fetch: async (...a: Parameters<typeof fetch>) => {
-        calls += 1;
-        if (calls === 1) await slow;
-        return fetch(...a);
-      },
-    });
-    backEnd.install();
+    const path = `${BASE}/fetchLogbookLogListPage`;
+    backEnd.holdUnanswered();
     const first = vm.getDrivingLogHistoryListRequest(new DrivingLogHistoryParams('s', 'e', 'a'), true);
-    backEnd.on(`${BASE}/fetchLogbookLogListPage`, { body: { code: 200, message: '', data: { list: [{ id: 'new' }] } } });
+    await backEnd.waitForHeld(path);
+    // The first request is answered only after the second.
+    backEnd.on(path, ok({ list: [{ id: 'new' }] }));
     await vm.getDrivingLogHistoryListRequest(new DrivingLogHistoryParams('s', 'e', 'ab'), true);
-    release?.();
+    backEnd.answer(path, late);
     await first;
     expect(vm.drivingLogHistoryList.map((r) => r.id)).toEqual(['new']);
     expect(vm.pageLoadManager.pageIndex).toBe(1);

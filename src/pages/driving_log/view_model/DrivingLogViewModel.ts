@@ -123,9 +123,12 @@ export class DrivingLogViewModel extends ChangeNotifier {
     await runRequest(DrivingLogApi.drivingLogAddApi, params, { isShowLoading: true, successText: '提交日志成功' });
   }
 
-  async completeDrivingLogRequest(params: DrivingLogCompleteParams): Promise<void> {
+  /** True once the log is completed; false for an answer dropped by a sign-out meanwhile. */
+  async completeDrivingLogRequest(params: DrivingLogCompleteParams): Promise<boolean> {
     const result = await runRequest(DrivingLogApi.drivingLogCompleteApi, params, { isShowLoading: true, successText: '行车日志填写完成' });
-    if (!isStale(result)) this.setDrivingLogExistInfo(undefined);
+    if (isStale(result)) return false;
+    this.setDrivingLogExistInfo(undefined);
+    return true;
   }
 
   /**

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeBackEnd } from '../../../test/fakeFetch';
+import { FakeBackEnd } from '../../../test/fakeFetch';
+import { ok } from '../../../test/envelopes';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { MemoryStore } from '../../../platform/KeyValueStore';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
-import { NetWorkManager } from '../../../network/NetWorkManager';
 import { NetworkError } from '../../../network/NetworkError';
 import { CarDrivingInfoParams } from '../params/CarDrivingInfoParams';
 import { DriverAuthParams } from '../../login';
@@ -29,26 +29,6 @@ function countNotifications(vm: DriverViewModel): { count: number } {
   const counter = { count: 0 };
   vm.addListener(() => (counter.count += 1));
   return counter;
-}
-
-/** A back end whose answers the test releases one by one, in any order. */
-class GatedBackEnd {
-  readonly pending: Array<{ path: string; answer: (data: unknown) => void }> = [];
-  install(): this {
-    NetWorkManager.setShared(
-      new NetWorkManager({
-        baseUrl: () => 'https://backend.test/api',
-        fetch: (input) =>
-          new Promise<Response>((resolve) => {
-            this.pending.push({
-              path: new URL(String(input)).pathname,
-              answer: (data) => resolve(new Response(JSON.stringify({ code: 200, data }))),
-            });
-          }),
-      }),
-    );
-    return this;
-  }
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -140,33 +120,33 @@ describe('DriverViewModel enterprise pairs', () => {
 
 describe('DriverViewModel duty vehicle', () => {
   it('drops a duty-vehicle answer that arrives after a newer request was sent', async () => {
-    const gated = new GatedBackEnd().install();
+    const gated = new FakeBackEnd().holdUnanswered().install();
     const vm = new DriverViewModel();
     const older = vm.getDriverSignCarRequest(new SignCarParams('d1'));
     const newer = vm.getDriverSignCarRequest(new SignCarParams('d1'));
-    gated.pending[1].answer({ driverId: 'd1' });
+    gated.held()[1].respond(ok({ driverId: 'd1' }));
     expect((await newer)?.carId).toBeUndefined();
-    gated.pending[0].answer({ driverId: 'd1', carId: 'c-old' });
+    gated.held()[0].respond(ok({ driverId: 'd1', carId: 'c-old' }));
     expect(await older).toBeUndefined();
     expect(vm.signCarInfo?.carId).toBeUndefined();
   });
 
   it('drops late figures and late vehicle details the same way', async () => {
-    const gated = new GatedBackEnd().install();
+    const gated = new FakeBackEnd().holdUnanswered().install();
     const vm = new DriverViewModel();
     const first = vm.getCarDrivingInfoRequest(new CarDrivingInfoParams('c1'));
     const second = vm.getCarDrivingInfoRequest(new CarDrivingInfoParams('c1'));
     await vm.getDriverCarDetailInfo(new DriverCarDetailParams('c1'));
     await vm.getDriverCarDetailInfo(new DriverCarDetailParams('c1'));
-    const [oldFigures, newFigures, oldDetail, newDetail] = gated.pending;
-    oldFigures.answer({ speed: 10 });
+    const [oldFigures, newFigures, oldDetail, newDetail] = gated.held();
+    oldFigures.respond(ok({ speed: 10 }));
     expect(await first).toBeUndefined();
-    newFigures.answer({ speed: 20 });
+    newFigures.respond(ok({ speed: 20 }));
     expect((await second)?.speed).toBe(20);
-    newDetail.answer({ licenseNumber: '浙A00002' });
+    newDetail.respond(ok({ licenseNumber: '浙A00002' }));
     await settle();
     expect(toasts.current).toBeUndefined();
-    oldDetail.answer({ licenseNumber: '浙A00001' });
+    oldDetail.respond(ok({ licenseNumber: '浙A00001' }));
     await settle();
     expect(vm.carDrivingInfo?.speed).toBe(20);
     expect(vm.driverCarDetailInfo?.licenseNumber).toBe('浙A00002');
@@ -186,11 +166,11 @@ describe('DriverViewModel duty vehicle', () => {
   });
 
   it('completes the vehicle detail request before its answer and ends the overlay when the answer comes', async () => {
-    const gated = new GatedBackEnd().install();
+    const gated = new FakeBackEnd().holdUnanswered().install();
     const vm = new DriverViewModel();
     await vm.getDriverCarDetailInfo(new DriverCarDetailParams('c1'));
     expect(toasts.current).toEqual({ kind: 'loading' });
-    gated.pending[0].answer({ licenseNumber: '浙A12345', industryId: '7' });
+    gated.held()[0].respond(ok({ licenseNumber: '浙A12345', industryId: '7' }));
     await settle();
     expect(toasts.current).toBeUndefined();
     expect(vm.driverCarDetailInfo?.industryImage).toBe('car_type_bus');

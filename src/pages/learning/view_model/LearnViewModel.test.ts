@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetWorkManager } from '../../../network/NetWorkManager';
 import { UserToken } from '../../../network/UserToken';
+import { ok } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
@@ -72,22 +72,12 @@ describe('LearnViewModel', () => {
   });
 
   it('lets only the newest list answer fill the list: a late video list never lands on the paper tab', async () => {
-    let releaseVideos: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (releaseVideos = resolve));
-    NetWorkManager.setShared(
-      new NetWorkManager({
-        baseUrl: () => 'https://backend.test/api',
-        fetch: async (input, init) => {
-          if (String(input).includes(VIDEOS)) await held;
-          return backEnd.fetch(input, init);
-        },
-      }),
-    );
-    backEnd.ok(VIDEOS, [{ id: '27', title: '视频卷' }]).ok(PAPERS, [{ id: '17', title: '试卷' }]);
+    backEnd.holdUnanswered().ok(PAPERS, [{ id: '17', title: '试卷' }]);
     const vm = new LearnViewModel();
     const videos = vm.getVideoList();
+    await backEnd.waitForHeld(VIDEOS);
     await vm.getPaperList();
-    releaseVideos();
+    backEnd.answer(VIDEOS, ok([{ id: '27', title: '视频卷' }]));
     await videos;
     expect(titles(vm)).toEqual(['试卷']);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NetWorkManager } from '../../../network/NetWorkManager';
 import { UserToken } from '../../../network/UserToken';
+import { ok } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
@@ -56,24 +56,14 @@ describe('LearningViewModel', () => {
   });
 
   it("keeps each plan's detail and tasks under its id and drops an overtaken answer", async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let calls = 0;
-    NetWorkManager.setShared(
-      new NetWorkManager({
-        fetch: async (input, init) => {
-          calls += 1;
-          // The first detail answer arrives after the second one.
-          if (calls === 1) await gate;
-          return backEnd.fetch(input, init);
-        },
-        baseUrl: () => 'https://backend.test/api',
-      }),
-    );
-    backEnd.on(`${BASE}/mobileStudyPlanDetail`, { body: { code: 200, data: { id: 'P1', name: 'new' } } }, { body: { code: 200, data: { id: 'P1', name: 'old' } } });
+    const detail = `${BASE}/mobileStudyPlanDetail`;
+    backEnd.holdUnanswered();
     const older = vm.getLearningPlanDetailRequest(new LearningPlanDetailParams('P1'));
+    // The first detail answer arrives after the second one.
+    await backEnd.waitForHeld(detail);
+    backEnd.ok(detail, { id: 'P1', name: 'new' });
     await vm.getLearningPlanDetailRequest(new LearningPlanDetailParams('P1'));
-    release();
+    backEnd.answer(detail, ok({ id: 'P1', name: 'old' }));
     await older;
     expect(vm.planDetailOf('P1')?.name).toBe('new');
 
@@ -114,11 +104,13 @@ describe('LearningViewModel', () => {
 
   it('a newer period overtakes a slower page of the older one', async () => {
     const path = `${BASE}/fetchUserStudyTask`;
-    backEnd.on(path, { body: { code: 200, data: { list: records(2), completeCount: 1 } } });
+    backEnd.holdUnanswered();
     const older = vm.getLearningRecordList(new LearningRecordParams(new Date(2024, 3, 1), new Date(2024, 3, 30), 1), true);
-    backEnd.on(path, { body: { code: 200, data: { list: records(1, 50), completeCount: 9 } } });
-    const newer = vm.getLearningRecordList(new LearningRecordParams(new Date(2024, 4, 1), new Date(2024, 4, 31), 1), true);
-    await Promise.all([older, newer]);
+    await backEnd.waitForHeld(path);
+    backEnd.ok(path, { list: records(1, 50), completeCount: 9 });
+    await vm.getLearningRecordList(new LearningRecordParams(new Date(2024, 4, 1), new Date(2024, 4, 31), 1), true);
+    backEnd.answer(path, ok({ list: records(2), completeCount: 1 }));
+    await older;
     expect(vm.recordListOf(1)?.completeCount).toBe(9);
   });
 

@@ -65,6 +65,8 @@ export class LearningViewModel extends ChangeNotifier {
   private readonly _detailSeq = new KeyedSequences();
   private readonly _taskSeq = new KeyedSequences();
   private readonly _recordSeq = new KeyedSequences();
+  /** Per study mode, the first page of records on its way. */
+  private readonly _firstRecordPages = new Map<string, Promise<void>>();
 
   /** The plans of the last plan-list load. */
   get learningPlanList(): LearningPlanInfo[] {
@@ -211,6 +213,22 @@ export class LearningViewModel extends ChangeNotifier {
    */
   async getLearningRecordList(params: LearningRecordParams, isLoadNew: boolean): Promise<void> {
     const key = modeKey(params.studyMode);
+    const firstPage = this._firstRecordPages.get(key);
+    // A next page asked for while a first page is on its way would overtake it and extend the list it
+    // replaces: it waits for it instead, and the list asks again if it still wants more.
+    if (!isLoadNew && firstPage !== undefined) return firstPage;
+    const load = this.loadRecordPage(params, isLoadNew);
+    if (isLoadNew) {
+      this._firstRecordPages.set(key, load);
+      void load.finally(() => {
+        if (this._firstRecordPages.get(key) === load) this._firstRecordPages.delete(key);
+      });
+    }
+    return load;
+  }
+
+  private async loadRecordPage(params: LearningRecordParams, isLoadNew: boolean): Promise<void> {
+    const key = modeKey(params.studyMode);
     const pageLoad = this.recordPageLoadManagerOf(params.studyMode);
     const sequence = this._recordSeq.of(key);
     pageLoad.isLoadNew(isLoadNew);
@@ -274,9 +292,12 @@ export class LearningViewModel extends ChangeNotifier {
     return list;
   }
 
-  /** Reports a completed task or an offline sign-in behind the overlay; rejects after reporting a failure. */
-  async learningPlanCompleteRequest(params: LearningPlanCompleteParams, successText?: string): Promise<unknown> {
+  /**
+   * Reports a completed task or an offline sign-in behind the overlay; rejects after reporting a failure.
+   * False for an answer dropped by a sign-out meanwhile.
+   */
+  async learningPlanCompleteRequest(params: LearningPlanCompleteParams, successText?: string): Promise<boolean> {
     const data = await runRequest(LearningApi.learningPlanCompleteApi, params, { isShowLoading: true, successText });
-    return isStale(data) ? undefined : data;
+    return !isStale(data);
   }
 }

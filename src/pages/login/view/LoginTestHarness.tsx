@@ -1,13 +1,13 @@
 // Screen-test kit for the sign-in screens: a real navigator stack over a fake back end.
 import { act, render, type RenderResult } from '@testing-library/react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { NavigatorHost } from '../../../app/NavigatorHost';
 import type { AppNavigator } from '../../../app/navigatorKey';
 import { ProviderManager } from '../../../app/ProviderManager';
-import { Navigator } from '../../../core/Navigator';
 import { MemoryStore, setKeyValueStore } from '../../../platform/KeyValueStore';
 import { FakeBackEnd } from '../../../test/fakeFetch';
-import type { GeneratedRoute, RouteArgsMap, RouteName } from '../../../utils/RouteManager';
+import { testNavigator, type TestScreens } from '../../../test/RouteTestHost';
+import type { RouteName } from '../../../utils/RouteManager';
 import { RecordingToastPresenter, ToastManager } from '../../../utils/ToastManager';
 import { UserToken } from '../../../network/UserToken';
 
@@ -35,14 +35,8 @@ export function renderLoginRoute(initial: RouteName, args: unknown, screens: Scr
   const toasts = new RecordingToastPresenter();
   ToastManager.shared.setPresenter(toasts);
 
-  const navigator: AppNavigator = new Navigator<RouteArgsMap, GeneratedRoute, ReactNode>({
-    generateRoute: (name, _args) => {
-      const routeName = name as RouteName;
-      const Screen = screens[routeName];
-      return { name: routeName, build: () => (Screen ? <Screen /> : <p>{`screen ${name}`}</p>) };
-    },
-    initialRoute: { name: initial, args },
-  });
+  const built: TestScreens = Object.fromEntries(Object.entries(screens).map(([name, Screen]) => [name, () => <Screen />]));
+  const navigator = testNavigator(built, initial, args, (name) => <p>{`screen ${name}`}</p>);
   const view = render(<NavigatorHost navigator={navigator} isHistorySynced={false} />);
 
   const pages = (): { name: string; args: unknown }[] => navigator.routes.filter((r) => r.kind === 'page').map((r) => ({ name: r.name ?? '', args: r.args }));
@@ -64,6 +58,5 @@ export async function settle(): Promise<void> {
   });
 }
 
-export const ok = (data?: unknown): { body: unknown } => ({ body: { code: 200, message: '成功', data } });
-export const fail = (code: number, message: string): { body: unknown } => ({ body: { code, message, data: null } });
+export { ok, fail } from '../../../test/envelopes';
 export const signedIn = { token: 'tok', userId: 'driver-1' };

@@ -5,7 +5,7 @@ import { urlLauncher } from '../../../platform/UrlLauncher';
 import { ResourceManager } from '../../../utils/ResourceManager';
 import { ToastManager } from '../../../utils/ToastManager';
 import { RoundedGradientTextButton } from '../../../utils/UtilManager';
-import type { UpdateAppInfo } from '../../common/model/UpdateAppInfo';
+import type { UpdateAppInfo } from '../../common';
 import './UpdateDialog.css';
 
 /** A download link that begins with "http:" (in any case) is opened over "https:"; any other link as it is. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
@@ -40,7 +41,7 @@ describe('MineViewModel quitEnterpriseRequest', () => {
 describe('MineViewModel vehicles, details and account', () => {
   it('an empty vehicle list replaces the held one and toasts; after unbinding the last one both toasts follow', async () => {
     const vm = new MineViewModel();
-    backEnd.on('/mobileApi/userCenter/getDriverBindCarList', { body: { code: 200, message: '', data: [{ carId: 'C1', licenseNumber: '浙A1' }] } }, { body: { code: 200, message: '', data: [] } });
+    backEnd.on('/mobileApi/userCenter/getDriverBindCarList', ok([{ carId: 'C1', licenseNumber: '浙A1' }]), ok([]));
     await vm.getBindCarList();
     expect(vm.bindCarList.map((c) => c.carId)).toEqual(['C1']);
     backEnd.ok('/mobileApi/userCenter/unbindCar');

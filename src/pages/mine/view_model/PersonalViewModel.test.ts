@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ok } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { UploadFileParams } from '../../common';
 import { NetworkError } from '../../../network/NetworkError';
-import { NetWorkManager } from '../../../network/NetWorkManager';
 import { UserToken } from '../../../network/UserToken';
 import { EditDriverInfoParams } from '../params/EditDriverInfoParams';
 import { HistoricalTrackParams } from '../params/HistoricalTrackParams';
@@ -29,7 +29,7 @@ const track = (): HistoricalTrackParams => new HistoricalTrackParams('C1', new D
 describe('PersonalViewModel lists', () => {
   it('stores the deductions in order; an answer without "list" empties it', async () => {
     const vm = new PersonalViewModel();
-    backEnd.on(DEDUCTIONS, { body: { code: 200, message: '', data: { list: [{ alarmId: 2 }, { alarmId: 1 }] } } }, { body: { code: 200, message: '', data: { total: 0 } } });
+    backEnd.on(DEDUCTIONS, ok({ list: [{ alarmId: 2 }, { alarmId: 1 }] }), ok({ total: 0 }));
     await vm.getDeductionRecord();
     expect(vm.deductionRecordList.map((d) => d.alarmId)).toEqual([2, 1]);
     await vm.getDeductionRecord();
@@ -56,23 +56,12 @@ describe('PersonalViewModel lists', () => {
 
   it('drops an answer overtaken by a newer request', async () => {
     const vm = new PersonalViewModel();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const answer = backEnd.fetch;
-    let calls = 0;
-    const fetchOnce: typeof fetch = async (input, init) => {
-      calls += 1;
-      if (calls === 1) {
-        await gate;
-        return new Response(JSON.stringify({ code: 200, message: '', data: { list: [{ alarmId: 1 }] } }));
-      }
-      return answer(input, init);
-    };
-    NetWorkManager.setShared(new NetWorkManager({ fetch: fetchOnce, baseUrl: () => 'https://backend.test/api' }));
-    backEnd.ok(DEDUCTIONS, { list: [{ alarmId: 2 }] });
+    backEnd.holdUnanswered();
     const older = vm.getDeductionRecord();
+    await backEnd.waitForHeld(DEDUCTIONS);
+    backEnd.ok(DEDUCTIONS, { list: [{ alarmId: 2 }] });
     await vm.getDeductionRecord();
-    release();
+    backEnd.answer(DEDUCTIONS, ok({ list: [{ alarmId: 1 }] }));
     await older;
     expect(vm.deductionRecordList.map((d) => d.alarmId)).toEqual([2]);
   });
@@ -95,6 +84,12 @@ describe('PersonalViewModel upload and edit', () => {
     await expect(run(new PersonalViewModel())).rejects.toBeInstanceOf(NetworkError);
     expect(toasts.current).toEqual({ kind: 'message', text: '登录已过期' });
     expect(UserToken.isLogin).toBe(true);
+  });
+
+  it('an unreadable upload answer is told too, and the caller does not go on', async () => {
+    backEnd.ok(UPLOAD, { url: 'file/a.png' });
+    await expect(new PersonalViewModel().uploadImage(new UploadFileParams({ filePath: new Blob(['x']) }))).rejects.toThrow();
+    expect(toasts.current).toEqual({ kind: 'message', text: '操作失败，请重试' });
   });
 
   it('edit sends the map as the JSON body under the overlay', async () => {

@@ -1,17 +1,19 @@
 import { ChangeNotifier } from '../../../core/ChangeNotifier';
 import { CommonApi, type UploadFileParams } from '../../common';
-import { optStringList } from '../../../network/json';
-import { NetWorkManager } from '../../../network/NetWorkManager';
-import { NetworkError } from '../../../network/NetworkError';
 import { RequestSequence } from '../../../network/RequestSequence';
 import { ACTION_FAILED_MESSAGE } from '../../../network/ResultCode';
-import { isStale, runRequest } from '../../../network/runRequest';
-import { ToastManager } from '../../../utils/ToastManager';
+import { isStale, runRequest, type RequestOptions } from '../../../network/runRequest';
 import { MineApi } from '../endpoints';
 import type { DeductionRecordInfo } from '../model/DeductionRecordInfo';
 import type { HistoricalTrackInfo } from '../model/HistoricalTrackInfo';
 import type { EditDriverInfoParams } from '../params/EditDriverInfoParams';
 import type { HistoricalTrackParams } from '../params/HistoricalTrackParams';
+
+/**
+ * Upload and edit tell the driver what failed themselves, without the common path: an expired sign-in
+ * shows its message and the typed data stays on screen.
+ */
+const REPORTS_ITSELF: RequestOptions = { report: 'message', failureText: ACTION_FAILED_MESSAGE };
 
 /** The personal information edit, and the deduction and track lists of two other subsystems. */
 export class PersonalViewModel extends ChangeNotifier {
@@ -59,30 +61,12 @@ export class PersonalViewModel extends ChangeNotifier {
 
   /** Stores one picture; resolves with the stored references. A failure is toasted and rejects. */
   async uploadImage(params: UploadFileParams): Promise<string[]> {
-    return sendReportingItself(async () => {
-      const data = await NetWorkManager.shared.request(CommonApi.uploadFile, params);
-      return optStringList({ data }, 'data') ?? [];
-    });
+    const references = await runRequest(CommonApi.uploadFile, params, REPORTS_ITSELF);
+    return isStale(references) ? [] : references;
   }
 
-  /** Saves the driver's data in one request, under the loading overlay. */
-  async editDriverInfo(params: EditDriverInfoParams): Promise<void> {
-    const toast = ToastManager.shared;
-    toast.showLoadingToast();
-    await sendReportingItself(() => NetWorkManager.shared.request(MineApi.editDriverInfoApi, params));
-    toast.hideToast();
-  }
-}
-
-/**
- * Upload and edit tell the driver what failed themselves, without the common path: an expired sign-in
- * shows its message and the typed data stays on screen. The toast takes the overlay's place.
- */
-async function sendReportingItself<R>(run: () => Promise<R>): Promise<R> {
-  try {
-    return await run();
-  } catch (error) {
-    ToastManager.shared.showMessageToast(error instanceof NetworkError ? error.errorMessage : ACTION_FAILED_MESSAGE);
-    throw error;
+  /** Saves the driver's data in one request, under the loading overlay; false when a sign-out dropped the answer. */
+  async editDriverInfo(params: EditDriverInfoParams): Promise<boolean> {
+    return !isStale(await runRequest(MineApi.editDriverInfoApi, params, { ...REPORTS_ITSELF, isShowLoading: true }));
   }
 }

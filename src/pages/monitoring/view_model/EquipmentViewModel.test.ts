@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { NetworkError } from '../../../network/NetworkError';
 import { DecodeError } from '../../../network/json';
-import { NetWorkManager } from '../../../network/NetWorkManager';
 import { STALE } from '../../../network/runRequest';
 import { UserToken } from '../../../network/UserToken';
 import { CarEquipmentInfo } from '../model/CarEquipmentInfo';
@@ -70,7 +70,7 @@ describe('relay records', () => {
 describe('EquipmentViewModel', () => {
   it('stores terminals, a text stream URL and segments; a stream answer that is no text stores nothing', async () => {
     backEnd.ok(LOOKUP, [{ terminalNo: 'T', usedChannels: '1,2' }]);
-    backEnd.on(STREAM, { body: { code: 200, data: 'https://v/1.m3u8' } }, { body: { code: 200, data: { url: 'x' } } });
+    backEnd.on(STREAM, ok('https://v/1.m3u8'), ok({ url: 'x' }));
     backEnd.ok(SEARCH, { list: [{ channel: 1, startDateTime: 's', endDateTime: 'e' }] });
     backEnd.ok(PLAY, 'https://v/p.mp4');
     const vm = new EquipmentViewModel();
@@ -103,7 +103,7 @@ describe('EquipmentViewModel', () => {
 
   it('an unreadable answer keeps the held list and shows nothing; an expired sign-in signs out', async () => {
     await signInForTest('u1');
-    backEnd.on(LOOKUP, { body: { code: 200, data: [{ terminalNo: 'T' }] } }, { body: { code: 200, data: [{ terminalNo: 7 }] } }, { body: { code: 1003, message: '登录已过期', data: null } });
+    backEnd.on(LOOKUP, ok([{ terminalNo: 'T' }]), ok([{ terminalNo: 7 }]), fail(1003, '登录已过期'));
     const vm = new EquipmentViewModel();
     await vm.getEquipmentRequest(new EquipmentParams('c'));
     await expect(vm.getEquipmentRequest(new EquipmentParams('c'))).rejects.toBeInstanceOf(DecodeError);
@@ -114,28 +114,22 @@ describe('EquipmentViewModel', () => {
   });
 
   it('keeps only the newest stream and playback answers: an overtaken one resolves STALE and stores nothing', async () => {
-    const releases: (() => void)[] = [];
-    const realFetch = backEnd.fetch;
-    backEnd.on(STREAM, { body: { code: 200, data: 'https://v/1.m3u8' } }, { body: { code: 200, data: 'https://v/3.flv' } });
-    backEnd.on(PLAY, { body: { code: 200, data: 'https://v/a.mp4' } }, { body: { code: 200, data: 'https://v/b.mp4' } });
-    let held = 0;
-    // The first request of each kind answers only when released, after the second.
-    const slowFirst: typeof fetch = async (input, init) => {
-      held += 1;
-      if (held === 1 || held === 3) await new Promise<void>((r) => releases.push(r));
-      return realFetch(input, init);
-    };
-    NetWorkManager.setShared(new NetWorkManager({ fetch: slowFirst, baseUrl: () => 'https://backend.test/api' }));
+    backEnd.holdUnanswered();
     const vm = new EquipmentViewModel();
+    // The first request of each kind is answered after the second.
     const first = vm.getVideoRequest(new EquipmentVideoParams('T', '1'));
+    await backEnd.waitForHeld(STREAM);
+    backEnd.ok(STREAM, 'https://v/1.m3u8');
     expect(await vm.getVideoRequest(new EquipmentVideoParams('T', '3'))).toBe('https://v/1.m3u8');
-    releases[0]();
+    backEnd.answer(STREAM, ok('https://v/3.flv'));
     expect(await first).toBe(STALE);
     expect(vm.videoUrl).toBe('https://v/1.m3u8');
 
     const older = vm.playBackRequest(new EquipmentPlayBackParams('T', 'a', 'a'));
+    await backEnd.waitForHeld(PLAY);
+    backEnd.ok(PLAY, 'https://v/a.mp4');
     expect(await vm.playBackRequest(new EquipmentPlayBackParams('T', 'b', 'b'))).toBe('https://v/a.mp4');
-    releases[1]();
+    backEnd.answer(PLAY, ok('https://v/b.mp4'));
     expect(await older).toBeUndefined();
     expect(vm.playBackUrl).toBe('https://v/a.mp4');
   });
@@ -145,7 +139,7 @@ describe('EquipmentViewModel', () => {
     ['no list', {}],
     ['no data', null],
   ])('a search answer with %s empties the held segments', async (_name, data) => {
-    backEnd.on(SEARCH, { body: { code: 200, data: { list: [{ startDateTime: 's' }] } } }, { body: { code: 200, data } });
+    backEnd.on(SEARCH, ok({ list: [{ startDateTime: 's' }] }), ok(data));
     const vm = new EquipmentViewModel();
     await vm.getPlayBackListRequest(new EquipmentPlayBackListParams('T'));
     await vm.getPlayBackListRequest(new EquipmentPlayBackListParams('T'));

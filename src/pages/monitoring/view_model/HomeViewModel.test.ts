@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { failBody, ok, okBody } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
 import { NetworkError } from '../../../network/NetworkError';
-import { NetWorkManager } from '../../../network/NetWorkManager';
 import { DecodeError } from '../../../network/json';
 import { STALE } from '../../../network/runRequest';
 import { UserToken } from '../../../network/UserToken';
@@ -75,7 +75,7 @@ describe('HomeViewModel', () => {
   });
 
   it('replaces the list with an empty one when the answer has no list', async () => {
-    backEnd.on(CARS, { body: { code: 200, data: { list: [{ id: 'c1' }] } } }, { body: { code: 200, data: {} } });
+    backEnd.on(CARS, ok({ list: [{ id: 'c1' }] }), ok({}));
     const vm = new HomeViewModel();
     await vm.getCarList(new CarListParams());
     await vm.getCarList(new CarListParams());
@@ -84,33 +84,34 @@ describe('HomeViewModel', () => {
 
   it('keeps only the newest list request\'s answer', async () => {
     const vm = new HomeViewModel();
-    let release: () => void = () => {};
-    const gate = new Promise<void>((r) => (release = r));
-    const realFetch = backEnd.fetch;
-    let calls = 0;
-    backEnd.ok(CARS, { list: [{ id: 'new' }] });
-    const slowFirst: typeof fetch = async (input, init) => {
-      calls += 1;
-      if (calls === 1) {
-        await gate;
-        return new Response(JSON.stringify({ code: 200, data: { list: [{ id: 'old' }] } }));
-      }
-      return realFetch(input, init);
-    };
-    NetWorkManager.setShared(new NetWorkManager({ fetch: slowFirst, baseUrl: () => 'https://backend.test/api' }));
+    backEnd.holdUnanswered();
     const older = vm.getCarList(new CarListParams({ keyword: '浙' }));
+    await backEnd.waitForHeld(CARS);
+    backEnd.ok(CARS, { list: [{ id: 'new' }] });
     await vm.getCarList(new CarListParams({ keyword: '浙A' }));
-    release();
+    backEnd.answer(CARS, ok({ list: [{ id: 'old' }] }));
     expect(await older).toBe(STALE);
     expect(vm.carList.map((c) => c.id)).toEqual(['new']);
   });
 
+  it('keeps only the newest driver-record answer (the reload after a save wins over a slow first load)', async () => {
+    const vm = new HomeViewModel();
+    backEnd.holdUnanswered();
+    const older = vm.getDriverInfo();
+    await backEnd.waitForHeld(DETAILS);
+    backEnd.ok(DETAILS, { name: '新' });
+    await vm.getDriverInfo();
+    backEnd.answer(DETAILS, ok({ name: '旧' }));
+    expect((await older).name).toBe('新');
+    expect(vm.driverInfo.name).toBe('新');
+  });
+
   it.each([
-    ['an expired sign-in', { code: 1003, message: '登录已过期', data: null }, { code: 1003, message: '登录已过期', data: null }, NetworkError],
-    ['a member of the wrong type', { code: 200, data: { score: '12' } }, { code: 200, data: { list: [{ operateType: '1' }] } }, DecodeError],
+    ['an expired sign-in', failBody(1003, '登录已过期'), failBody(1003, '登录已过期'), NetworkError],
+    ['a member of the wrong type', okBody({ score: '12' }), okBody({ list: [{ operateType: '1' }] }), DecodeError],
   ])('on %s only rejects: no toast, no sign-out, values kept', async (_name, details, cars, type) => {
     await signInForTest('u1');
-    backEnd.on(DETAILS, { body: { code: 200, data: { name: '甲' } } }, { body: details });
+    backEnd.on(DETAILS, ok({ name: '甲' }), { body: details });
     backEnd.on(CARS, { body: cars });
     const vm = new HomeViewModel();
     await vm.getDriverInfo();

@@ -21,6 +21,7 @@ export class HomeViewModel extends ChangeNotifier {
   private _driverInfo = new HomeDriverInfo();
   private _carList: readonly CarInfo[] = [];
   private readonly carListSeq = new RequestSequence();
+  private readonly driverInfoSeq = new RequestSequence();
 
   get driverInfo(): HomeDriverInfo {
     return this._driverInfo;
@@ -39,8 +40,11 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Only the newest request's answer is stored; an overtaken one resolves with the held record. */
   async getDriverInfo(): Promise<HomeDriverInfo> {
+    const seq = this.driverInfoSeq.next();
     const info = await NetWorkManager.shared.request(homeDriverInfoApi());
+    if (!this.driverInfoSeq.isLatest(seq)) return this._driverInfo;
     this.setDriverInfo(info);
     return info;
   }

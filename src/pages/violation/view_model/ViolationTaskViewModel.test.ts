@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
@@ -8,7 +9,7 @@ import { ViolationTaskViewModel } from './ViolationTaskViewModel';
 
 const TASKS = '/mobileApi/violationCenter/handlePage';
 const LEARNING = '/mobileApi/violationCenter/mobileStudyTaskDetailsByViolationId';
-const page = (n: number, prefix: string): unknown => ({ list: Array.from({ length: n }, (_, i) => ({ handleId: `${prefix}${i}` })) });
+const tasks = (n: number, prefix: string): unknown[] => Array.from({ length: n }, (_, i) => ({ handleId: `${prefix}${i}` }));
 
 let backEnd: FakeBackEnd;
 let toasts: RecordingToastPresenter;
@@ -19,11 +20,15 @@ beforeEach(async () => {
 });
 
 describe('ViolationTaskViewModel', () => {
-  it('leaves a missing status out of the query; an older chip\'s page never replaces the newer one\'s', async () => {
+  it.each(['before', 'after'])('leaves a missing status out of the query; an older chip\'s page answered %s the newer one\'s never replaces it', async (order) => {
     const vm = new ViolationTaskViewModel();
     expect(new ViolationTaskListParams(undefined).toMap()).toEqual({ handleStatus: null, page: 1, size: 10 });
-    backEnd.on(TASKS, { body: { code: 200, data: page(10, 'a') } }, { body: { code: 200, data: page(2, 'b') } });
-    await Promise.all([vm.getViolationTaskListRequest(new ViolationTaskListParams(undefined), true), vm.getViolationTaskListRequest(new ViolationTaskListParams(3), true)]);
+    backEnd.holdUnanswered();
+    const older = vm.getViolationTaskListRequest(new ViolationTaskListParams(undefined), true);
+    const newer = vm.getViolationTaskListRequest(new ViolationTaskListParams(3), true);
+    await backEnd.waitForHeld(TASKS, 2);
+    const turns = [{ index: 0, answer: page(tasks(10, 'a')), settled: older }, { index: 1, answer: page(tasks(2, 'b')), settled: newer }];
+    await backEnd.answerInTurns(TASKS, order === 'before' ? turns : turns.reverse());
     expect(backEnd.sent[0].query.has('handleStatus')).toBe(false);
     expect(backEnd.sent[1].query.get('handleStatus')).toBe('3');
     expect(vm.disposalTaskList.map((t) => t.handleId)).toEqual(['b0', 'b1']);
@@ -32,7 +37,7 @@ describe('ViolationTaskViewModel', () => {
 
   it('a failed page 3 leaves the index at 2 and the rows as they were', async () => {
     const vm = new ViolationTaskViewModel();
-    backEnd.ok(TASKS, page(10, 'a'));
+    backEnd.on(TASKS, page(tasks(10, 'a')));
     await vm.getViolationTaskListRequest(new ViolationTaskListParams(4), true);
     await vm.getViolationTaskListRequest(new ViolationTaskListParams(4), false);
     backEnd.fail(TASKS, 500, '服务器繁忙');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from '../../../test/envelopes';
 import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { RecordingToastPresenter } from '../../../utils/ToastManager';
@@ -13,8 +14,9 @@ import { ViolationViewModel } from './ViolationViewModel';
 const LIST = '/mobileApi/violationCenter/getViolationDriverList';
 const DETAIL = '/mobileApi/violationCenter/getViolationCenterDetails';
 const APPEAL = '/mobileApi/violationCenter/startAppeal';
+const FILES = '/mobileApi/violationCenter/fetchRiskFileList';
 
-const page = (n: number, prefix: string): unknown => ({ list: Array.from({ length: n }, (_, i) => ({ businessId: `${prefix}${i}` })) });
+const violations = (n: number, prefix: string): unknown[] => Array.from({ length: n }, (_, i) => ({ businessId: `${prefix}${i}` }));
 const ids = (vm: ViolationViewModel): string[] => vm.violationList.map((v) => v.businessId ?? '');
 
 let backEnd: FakeBackEnd;
@@ -26,20 +28,34 @@ beforeEach(async () => {
 });
 
 describe('ViolationViewModel', () => {
-  it('pages the list and applies only the latest load: an overtaken tab changes neither rows nor paging', async () => {
+  it.each(['before', 'after'])('pages the list and applies only the latest load: an overtaken tab answered %s the newer one changes neither rows nor paging', async (order) => {
     const vm = new ViolationViewModel();
-    backEnd.on(LIST, { body: { code: 200, data: page(10, 'a') } }, { body: { code: 200, data: page(3, 'b') } });
+    backEnd.holdUnanswered();
     const older = vm.getViolationList(new ViolationListParams('101', 0, ''), true);
     const newer = vm.getViolationList(new ViolationListParams('101', 1, ''), true);
-    await Promise.all([older, newer]);
+    await backEnd.waitForHeld(LIST, 2);
+    const turns = [{ index: 0, answer: page(violations(10, 'a')), settled: older }, { index: 1, answer: page(violations(3, 'b')), settled: newer }];
+    await backEnd.answerInTurns(LIST, order === 'before' ? turns : turns.reverse());
     expect(ids(vm)).toEqual(['b0', 'b1', 'b2']);
     expect(vm.pageLoadManager.pageIndex).toBe(1);
     expect(vm.pageLoadManager.refreshController.hasMore).toBe(false);
   });
 
+  it('a detail failure told while the evidence overlay is up stays on screen when the evidence arrives', async () => {
+    const vm = new ViolationViewModel();
+    backEnd.holdUnanswered().fail(DETAIL, 500, '服务器繁忙');
+    const files = vm.violationCertificateRequest(new ViolationCertificateParams('2024-01-01 00:00:00', 'R1'));
+    await vm.violationDetailRequest(new ViolationDetailParams('B1'));
+    expect(toasts.current).toEqual({ kind: 'message', text: '服务器繁忙' });
+    await backEnd.waitForHeld(FILES);
+    backEnd.answer(FILES, { body: { code: 200, data: [] } });
+    await files;
+    expect(toasts.current).toEqual({ kind: 'message', text: '服务器繁忙' });
+  });
+
   it('a wrong JSON type drops the page silently and steps the paging back; a failure keeps the rows and tells', async () => {
     const vm = new ViolationViewModel();
-    backEnd.ok(LIST, page(10, 'a'));
+    backEnd.on(LIST, page(violations(10, 'a')));
     await vm.getViolationList(new ViolationListParams('101', 0, ''), true);
     backEnd.ok(LIST, { list: [{ violationType: '1' }] });
     await vm.getViolationList(new ViolationListParams('101', 0, ''), false);

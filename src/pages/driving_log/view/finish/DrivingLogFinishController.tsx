@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { readViewModel, useIsTopRoute, useNavigator, useRouteArgs } from '../../../../core/react';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
@@ -50,6 +50,8 @@ export default function DrivingLogFinishController(): ReactElement {
   const [reasonIndex, setReasonIndex] = useState<number | undefined>(undefined);
   const [endTime, setEndTime] = useState<Date | undefined>(undefined);
   const [note] = useState(() => new TextEditingController());
+  // Set from the first tap until the screen closes: a second tap would end the log twice.
+  const isSending = useRef(false);
   const logId = args?.logId;
 
   const pickReason = async (): Promise<void> => {
@@ -69,13 +71,20 @@ export default function DrivingLogFinishController(): ReactElement {
   const finish = async (): Promise<void> => {
     if (reasonIndex === undefined) return ToastManager.shared.showMessageToast('请选择完结原因再提交');
     if (endTime === undefined) return ToastManager.shared.showMessageToast('请选择完结时间再提交');
+    if (isSending.current) return;
+    isSending.current = true;
+    let isDone: boolean;
     try {
-      await readViewModel(DrivingLogViewModel).completeDrivingLogRequest(
+      isDone = await readViewModel(DrivingLogViewModel).completeDrivingLogRequest(
         new DrivingLogCompleteParams({ logId: logId ?? '', endType: reasonIndex + 1, endReason: note.text, endTime }),
       );
     } catch {
+      // Told by the view model; the entries stay for another tap.
+      isSending.current = false;
       return;
     }
+    // Signed out meanwhile: the sign-out has said what there is to say.
+    if (!isDone) return;
     ToastManager.shared.showMessageToast('完结日志成功');
     await goHomeAfterToast(navigator, isTop);
   };

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { PostPhotoView } from '../../../../components/PostPhotoView/PostPhotoView';
 import { readViewModel, useIsTopRoute, useNavigator, useRouteArgs, useViewModel } from '../../../../core/react';
+import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { CommonViewModel, UploadFileParams } from '../../../common';
@@ -94,12 +95,15 @@ export default function DrivingLogRecordController(): ReactElement {
     const eventTime = DateTimeManager.formatDateTime(new Date());
     setSending(true);
     try {
+      const session = NetWorkManager.shared.session;
       let references: string[];
       try {
         references = await readViewModel(CommonViewModel).uploadImage(new UploadFileParams({ fileNames: paths }));
       } catch {
         return;
       }
+      // Signed out meanwhile: the dropped upload gives no references, and nothing more is to be said.
+      if (NetWorkManager.shared.session !== session) return;
       if (references.length === 0) return ToastManager.shared.showMessageToast(NO_REFERENCE_MESSAGE);
       try {
         await readViewModel(DrivingLogViewModel).drivingLogRecordUploadRequest(

@@ -8,12 +8,14 @@ import { DrivingLogRecordInfo } from '../../model/DrivingLogRecords';
 import { DrivingLogRecordHistoryItemView } from './DrivingLogRecordHistoryItemView';
 
 const GEOCODER = '/ws/geocoder/v1/';
+// The geocoder answers in its own envelope, not the back end's.
+const ADDRESS = { body: { status: 0, message: 'ok', result: { address: '浙江省杭州市上城区天城路' } } };
 let backEnd: FakeBackEnd;
 
 beforeEach(() => {
   ({ backEnd } = setUpViewModelTest());
   ProviderManager.resetAll();
-  backEnd.on(GEOCODER, { body: { status: 0, message: 'ok', result: { address: '浙江省杭州市上城区天城路' } } });
+  backEnd.holdUnanswered();
 });
 afterEach(cleanup);
 
@@ -29,6 +31,7 @@ function show(record: DrivingLogRecordInfo): () => void {
 
 describe('DrivingLogRecordHistoryItemView', () => {
   it('looks the position up once, in GCJ-02 with the latitude first, and shows the address', async () => {
+    backEnd.on(GEOCODER, ADDRESS);
     const record = DrivingLogRecordInfo.fromJson({ eventReason: 7, gpsData: ';120.2126,30.2909', eventUri: 'file/a.png' });
     show(record);
     expect(await screen.findByText('浙江省杭州市上城区天城路')).toBeTruthy();
@@ -47,15 +50,11 @@ describe('DrivingLogRecordHistoryItemView', () => {
   });
 
   it('writes the answer into the record of a card that is gone, without drawing it', async () => {
-    let release: (() => void) | undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const fetch = backEnd.fetch;
-    Object.assign(backEnd, { fetch: async (...a: Parameters<typeof fetch>) => (await gate, fetch(...a)) });
-    backEnd.install();
     const record = DrivingLogRecordInfo.fromJson({ gpsData: ';120.13,30.28' });
     const hide = show(record);
+    await backEnd.waitForHeld(GEOCODER);
     hide();
-    release?.();
+    backEnd.answer(GEOCODER, ADDRESS);
     await waitFor(() => expect(record.address).toBe('浙江省杭州市上城区天城路'));
     expect(screen.queryByText('浙江省杭州市上城区天城路')).toBeNull();
   });

@@ -3,11 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import type { AppNavigator } from '../../../../app/navigatorKey';
 import { navigatorKey } from '../../../../app/navigatorKey';
 import { ProviderManager } from '../../../../app/ProviderManager';
-import { Navigator } from '../../../../core/Navigator';
 import { NavigatorContext } from '../../../../core/react/navigation';
 import { setUpViewModelTest, type ViewModelTest } from '../../../../test/setUpViewModelTest';
-import type { GeneratedRoute, RouteArgsMap, RouteName } from '../../../../utils/RouteManager';
-import { RouteManager } from '../../../../utils/RouteManager';
+import { testNavigator } from '../../../../test/RouteTestHost';
 
 export type HomeKit = ViewModelTest & {
   navigator: AppNavigator;
@@ -22,11 +20,7 @@ export type HomeKit = ViewModelTest & {
 export function homeKit(): HomeKit {
   const { backEnd, toasts, store } = setUpViewModelTest();
   ProviderManager.resetAll();
-  const navigator: AppNavigator = new Navigator<RouteArgsMap, GeneratedRoute, ReactNode>({
-    generateRoute: (name) => ({ name: name as RouteName, build: () => <p>{`screen ${name}`}</p> }),
-    observers: [RouteManager.routeObserver],
-    initialRoute: { name: 'tab' },
-  });
+  const navigator = testNavigator({}, 'tab', undefined, (name) => <p>{`screen ${name}`}</p>);
   navigatorKey.currentState = navigator;
   return {
     backEnd,
@@ -39,8 +33,7 @@ export function homeKit(): HomeKit {
   };
 }
 
-export const ok = (data?: unknown): { body: unknown } => ({ body: { code: 200, message: '成功', data } });
-export const fail = (code: number, message: string): { body: unknown } => ({ body: { code, message, data: null } });
+export { ok, fail } from '../../../../test/envelopes';
 
 /** Lets pending answers and their follow-ups run. */
 export async function settle(turns = 5): Promise<void> {

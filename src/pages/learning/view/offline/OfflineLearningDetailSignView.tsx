@@ -63,8 +63,9 @@ export function OfflineLearningDetailSignView({ planDetail, planTaskList, onSign
     }
     isSending.current = true;
     try {
-      await readViewModel(LearningViewModel).learningPlanCompleteRequest(new LearningPlanCompleteParams(1, planDetail.id ?? ''), SignInText.success);
-      onSignSuccess(true);
+      const isAccepted = await readViewModel(LearningViewModel).learningPlanCompleteRequest(new LearningPlanCompleteParams(1, planDetail.id ?? ''), SignInText.success);
+      // Signed out meanwhile: nothing is reloaded.
+      if (isAccepted) onSignSuccess(true);
     } catch {
       // Reported by the view model; the button stays.
     } finally {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProviderManager, readViewModel } from '../../../../app/ProviderManager';
+import { fail, ok } from '../../../../test/envelopes';
 import type { FakeBackEnd } from '../../../../test/fakeFetch';
 import { renderRoutes } from '../../../../test/RouteTestHost';
 import { setUpViewModelTest, signInForTest } from '../../../../test/setUpViewModelTest';
@@ -47,7 +48,7 @@ const press = (): Promise<void> => userEvent.click(screen.getByRole('button', { 
 
 describe('OnlineLearningQuestionController', () => {
   it('a failed first paper ends a run of two papers at once: told, nothing sent, closed with false', async () => {
-    backEnd.on(PAPER, { body: { code: 200, message: '', data: paper('E1', 100) } }, { body: { code: 200, message: '', data: paper('E2', 0) } });
+    backEnd.on(PAPER, ok(paper('E1', 100)), ok(paper('E2', 0)));
     const closed = open({ taskList: items(['E1', 2], ['E2', 2]), taskId: 'T1', planId: 'P1' });
     await userEvent.click(await screen.findByRole('button', { name: /错的/ }));
     expect(screen.getByRole('button', { name: '下一题' })).toBeTruthy();
@@ -75,7 +76,7 @@ describe('OnlineLearningQuestionController', () => {
   });
 
   it('a failed load of a repeatable plan\'s items says so, its retry loads them and the done item is studied again', async () => {
-    backEnd.on(ROUTINE, { body: { code: 500, message: '服务器异常', data: null } }, { body: { code: 200, message: '', data: [{ coursewareId: 'E1', coursewareType: 2, coursewareResult: 1 }] } });
+    backEnd.on(ROUTINE, fail(500, '服务器异常'), ok([{ coursewareId: 'E1', coursewareType: 2, coursewareResult: 1 }]));
     backEnd.ok(PAPER, paper('E1', 60));
     void open({ studyTaskId: 'S1', isNormal: true, planId: 'P1' });
     await userEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));

@@ -211,7 +211,9 @@ export default function OnlineLearningQuestionController(): ReactElement {
     if (isSending.current) return;
     isSending.current = true;
     try {
-      await viewModel.learningPlanCompleteRequest(new LearningPlanCompleteParams(completeTypeOf(items[0]), planId, args?.taskId));
+      const isReported = await viewModel.learningPlanCompleteRequest(new LearningPlanCompleteParams(completeTypeOf(items[0]), planId, args?.taskId));
+      // Signed out meanwhile: the sign-out has said what there is to say.
+      if (!isReported) return;
       ToastManager.shared.showMessageToast(StudyText.passed);
       close(true);
     } catch (error) {

@@ -31,7 +31,8 @@ export default function MineAddCarController(): ReactElement {
 
   const recognise: AuthOcrCallback = async (path, isFront, isLatest) => {
     if (!isFront) return;
-    const result = await readViewModel(OcrViewModel).idCardOcrRequest(new CardOcrParams(path, CardOcrType.vehicleLicense, CardSide.front), false);
+    // The photo panel ends the overlay and reports a failure once, with its upload's.
+    const result = await readViewModel(OcrViewModel).idCardOcrRequest(new CardOcrParams(path, CardOcrType.vehicleLicense, CardSide.front), true);
     if (!isLatest()) return;
     const read = vehicleLicenceFields(result);
     for (const key of ['carMaster', 'carNum', 'carType', 'brand', 'engineNo', 'vin'] as const) fields[key].text = read[key];

@@ -19,15 +19,18 @@ const SLOTS: readonly { side: Side; step: string; label: string; asset: string }
   { side: 'back', step: '第2步：请拍摄您的行驶证反面', label: '行驶证反面', asset: 'auth_image_back' },
 ];
 
-/** Uploads both photos and recognises the front at once; resolves with the first failure, if any. */
+/**
+ * Uploads both photos and recognises the front at once, each leaving its overlay and its failure to this
+ * screen; resolves with the first failure, if any.
+ */
 async function uploadAndRecognise(front: string, back: string, record: BindCarParams): Promise<{ error: unknown } | undefined> {
   let failure: { error: unknown } | undefined;
   const failed = (error: unknown): void => {
     failure ??= { error };
   };
-  const upload = readViewModel(CommonViewModel).uploadImage(new UploadFileParams({ fileNames: [front, back] }), false).then(() => undefined, failed);
+  const upload = readViewModel(CommonViewModel).uploadImage(new UploadFileParams({ fileNames: [front, back] }), true).then(() => undefined, failed);
   const recognise = readViewModel(OcrViewModel)
-    .idCardOcrRequest(new CardOcrParams(front, CardOcrType.vehicleLicense, CardSide.front), false)
+    .idCardOcrRequest(new CardOcrParams(front, CardOcrType.vehicleLicense, CardSide.front), true)
     .then((result) => void Object.assign(record, vehicleLicenceFields(result)), failed);
   await Promise.all([upload, recognise]);
   return failure;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator, useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import type { BindCarParams } from '../../params/BindCarParams';
@@ -9,9 +9,8 @@ import '../mine.css';
 /** The recognised licence values for checking; the vehicle is bound by its plate. */
 export default function MineAddCarInfoController(): ReactElement {
   const navigator = useNavigator();
-  const args = useRouteArgs<'mineAddCarInfo'>();
   const [carInfo, setCarInfo] = useState<BindCarParams | undefined>(undefined);
-  useEffect(() => setCarInfo(args?.carInfo), [args]);
+  useRouteArgs<'mineAddCarInfo'>((args) => setCarInfo(args?.carInfo));
 
   const rows: [string, string | undefined][] = [
     ['车牌号码', carInfo?.carNum],

@@ -2,21 +2,21 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
+import { Palette } from '../../../../utils/Palette';
 import type { DriverBindCarInfo } from '../../model/DriverBindCarInfo';
-import { CarQrCodeView } from './CarQrCodeView';
+import { QrCodeView } from '../../../../components/QrCodeView/QrCodeView';
 import './car.css';
 
 /** The vehicle's plate as a QR code, under a clock that shows the code is live. */
 export default function MineCarCodeController(): ReactElement {
-  const args = useRouteArgs<'mineCarCode'>();
   const [info, setInfo] = useState<DriverBindCarInfo | undefined>(undefined);
+  useRouteArgs<'mineCarCode'>((args) => setInfo(args?.detailInfo));
   const [now, setNow] = useState(() => new Date());
 
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
-  useEffect(() => setInfo(args?.detailInfo), [args]);
 
   return (
     <div className="mine-car-code-page">
@@ -27,7 +27,14 @@ export default function MineCarCodeController(): ReactElement {
         <p className="mine-car-code-clock" aria-label="当前时间">
           {DateTimeManager.formatDateTime(now)}
         </p>
-        <CarQrCodeView content={info?.licenseNumber ?? ''} size="calc(min(100vw, 480px) - 14.4rem)" />
+        <QrCodeView
+          content={info?.licenseNumber ?? ''}
+          color={Palette.green}
+          level="L"
+          label="车辆二维码"
+          size="calc(min(100vw, 480px) - 14.4rem)"
+          className="mine-car-qr"
+        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { readViewModel, useNavigator, useRouteArgs, useViewModel } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { showConfirm } from '../../../../components/AlertDialog/AlertDialog';
@@ -12,15 +12,15 @@ import './car.css';
 /** One vehicle's record, its QR code and unbinding. */
 export default function MineCarDetailController(): ReactElement {
   const navigator = useNavigator();
-  const args = useRouteArgs<'mineCarDetail'>();
   const driver = useViewModel(DriverViewModel);
 
-  useEffect(() => {
-    const viewModel = readViewModel(DriverViewModel);
-    // Whatever was held belongs to another vehicle (the duty vehicle, or the one viewed last).
-    viewModel.setDriverCarDetailInfo(undefined);
-    if (args?.carId !== undefined) void viewModel.getDriverCarDetailInfo(new DriverCarDetailParams(args.carId));
-  }, [args]);
+  // Whatever was held belongs to another vehicle (the duty vehicle, or the one viewed last): gone before the first paint.
+  useLayoutEffect(() => {
+    readViewModel(DriverViewModel).setDriverCarDetailInfo(undefined);
+  }, []);
+  useRouteArgs<'mineCarDetail'>((args) => {
+    if (args?.carId !== undefined) void readViewModel(DriverViewModel).getDriverCarDetailInfo(new DriverCarDetailParams(args.carId));
+  });
 
   const info = driver.driverCarDetailInfo;
   const rows: [string, string | undefined][] = [

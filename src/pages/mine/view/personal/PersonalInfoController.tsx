@@ -3,7 +3,6 @@ import { readViewModel, useNavigator, useViewModel } from '../../../../core/reac
 import { reportFailure } from '../../../../network/runRequest';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
-import { ImagePickerManager, ImagePickerType } from '../../../../utils/ImagePickerManager';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { ImageData, ImageType, UploadFileParams } from '../../../common';
 import { HomeViewModel, type HomeDriverInfo } from '../../../monitoring';
@@ -76,6 +75,7 @@ export default function PersonalInfoController(): ReactElement {
   const [picked, setPicked] = useState<Partial<Record<DateKey, Date>>>({});
   const gathered = useRef<EditDriverInfoFields>({});
   const isSaving = useRef(false);
+  const picks = useRef<Partial<Record<PictureKey, number>>>({});
 
   useEffect(() => {
     void readViewModel(HomeViewModel).getDriverInfo().catch((error: unknown) => reportFailure(error));
@@ -99,7 +99,7 @@ export default function PersonalInfoController(): ReactElement {
     }
     isSaving.current = true;
     try {
-      await readViewModel(PersonalViewModel).editDriverInfo(edit);
+      if (!(await readViewModel(PersonalViewModel).editDriverInfo(edit))) return;
     } catch {
       return;
     } finally {
@@ -110,13 +110,18 @@ export default function PersonalInfoController(): ReactElement {
     setMode(PersonalInfoState.show);
   };
 
-  const upload = (key: PictureKey): void => {
+  const upload = async (key: PictureKey): Promise<void> => {
+    // Like the range picker, the picture sheet is only needed in edit mode.
+    const { ImagePickerManager, ImagePickerType } = await import('../../../../utils/ImagePickerManager');
     new ImagePickerManager(ImagePickerType.image).showPicker((paths) => {
       if (paths.length === 0) return;
+      // A slow answer for an earlier pick of the same row never replaces a later one.
+      const pick = (picks.current[key] ?? 0) + 1;
+      picks.current[key] = pick;
       void readViewModel(PersonalViewModel)
         .uploadImage(new UploadFileParams({ filePath: paths[0] }))
         .then((references) => {
-          if (references.length > 0) gathered.current[key] = references[0];
+          if (references.length > 0 && picks.current[key] === pick) gathered.current[key] = references[0];
         })
         .catch(() => undefined);
     });
@@ -152,12 +157,12 @@ export default function PersonalInfoController(): ReactElement {
     const key = `${mode}-${index}`;
     const common = { title: row.title, hasGap: row.hasGap };
     if (row.isAvatar) {
-      return <PersonalInfoItemView key={key} {...common} type={PersonalInfoType.avatar} value={info.facePath} onTap={isEdit ? () => upload('faceUri') : undefined} />;
+      return <PersonalInfoItemView key={key} {...common} type={PersonalInfoType.avatar} value={info.facePath} onTap={isEdit ? () => void upload('faceUri') : undefined} />;
     }
     if (row.picture) {
       const { link, key: upTo } = row.picture;
       return isEdit ? (
-        <PersonalInfoItemView key={key} {...common} type={PersonalInfoType.uploadImage} onTap={() => upload(upTo)} />
+        <PersonalInfoItemView key={key} {...common} type={PersonalInfoType.uploadImage} onTap={() => void upload(upTo)} />
       ) : (
         <PersonalInfoItemView key={key} {...common} type={PersonalInfoType.showImage} onTap={() => openPicture(link(info))} />
       );

@@ -3,6 +3,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ProviderManager, readViewModel } from '../../../../app/ProviderManager';
 import { useRouteArgs, useNavigator } from '../../../../core/react';
+import { ok } from '../../../../test/envelopes';
 import type { FakeBackEnd } from '../../../../test/fakeFetch';
 import { renderRoutes } from '../../../../test/RouteTestHost';
 import { setUpViewModelTest, signInForTest } from '../../../../test/setUpViewModelTest';
@@ -77,7 +78,7 @@ describe('DisposalTaskDetailController', () => {
   });
 
   it('a day without a plan opens nothing; a reload with fewer days clears the selection', async () => {
-    backEnd.on(LEARNING, { body: { code: 200, data: RECORDS } }, { body: { code: 200, data: RECORDS.slice(0, 1) } });
+    backEnd.on(LEARNING, ok(RECORDS), ok(RECORDS.slice(0, 1)));
     open({ businessId: 'B1', handleType: 3 });
     await waitFor(() => expect(days()).toHaveLength(3));
     await userEvent.click(days()[2]);

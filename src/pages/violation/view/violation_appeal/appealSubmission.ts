@@ -1,4 +1,5 @@
 // The appeal's gates and its two requests, apart from the screen so the order is plain.
+import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { UploadFileParams, type CommonViewModel } from '../../../common';
@@ -30,6 +31,7 @@ export async function submitAppeal(input: AppealInput, common: CommonViewModel, 
     ToastManager.shared.showMessageToast(gate);
     return false;
   }
+  const session = NetWorkManager.shared.session;
   let references: string[];
   try {
     references = await common.uploadImage(new UploadFileParams({ fileNames: [...input.photos] }));
@@ -37,6 +39,8 @@ export async function submitAppeal(input: AppealInput, common: CommonViewModel, 
     if (!(error instanceof NetworkError)) ToastManager.shared.showMessageToast(UPLOAD_FAILED_TEXT);
     return false;
   }
+  // Signed out meanwhile: the dropped upload gives no references, and nothing more is to be said.
+  if (NetWorkManager.shared.session !== session) return false;
   // A short list would appeal with photos missing.
   if (references.length !== input.photos.length) {
     ToastManager.shared.showMessageToast(UPLOAD_FAILED_TEXT);
