@@ -5,10 +5,9 @@
 // ready. Run with `npm run bench` (builds first); asserts nothing.
 //
 // The browser is driven over its own debugging pipe with the Page and Emulation domains only. A
-// test driver also enables the Runtime domain on every page, and with it V8 records a detailed stack
-// for each Error created (React creates several while its module loads), which re-parses the whole
-// start-up script for source positions: about three times the evaluation a phone pays. The page
-// reports its own timings to the bench server instead.
+// test driver turns the Runtime domain on for every page, and with it on the start-up script's
+// evaluation took about three times as long (the inspector has V8 keep detailed stacks and source
+// positions), a cost no phone pays. The page reports its own timings to the bench server instead.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
