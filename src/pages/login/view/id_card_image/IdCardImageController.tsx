@@ -6,10 +6,10 @@ import { UploadFileParams, CommonViewModel } from '../../../common';
 import { isJsonMap } from '../../../../network/json';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';
-import { ImagePickerManager, ImagePickerType } from '../../../../utils/ImagePickerManager';
 import { Log } from '../../../../utils/Log';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { DocumentPhotoSteps } from '../../../../components/DocumentPhotoSteps/DocumentPhotoSteps';
+import { useDocumentPhotos, type DocumentSide } from '../../../../components/DocumentPhotoSteps/useDocumentPhotos';
 import { ProgressView } from '../../../../components/ProgressView/ProgressView';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { formatOcrDate, ocrWords } from '../../model/CardOcrResult';
@@ -69,7 +69,7 @@ async function verify(front: string, back: string, record: DriverAuthParams): Pr
   return outcome;
 }
 
-type Side = 'front' | 'back';
+type Side = DocumentSide;
 
 const SLOTS: readonly { side: Side; step: string; label: string; asset: string }[] = [
   { side: 'front', step: '第1步：请拍摄您的身份证正面', label: '身份证正面', asset: 'auth_image_front' },
@@ -80,23 +80,15 @@ const SLOTS: readonly { side: Side; step: string; label: string; asset: string }
 export default function IdCardImageController(): ReactElement {
   const navigator = useNavigator();
   const isTopRoute = useIsTopRoute();
-  const [photos, setPhotos] = useState<Record<Side, string | undefined>>({ front: undefined, back: undefined });
+  const { photos, pick, both } = useDocumentPhotos();
   const [isModify, setIsModify] = useState(false);
   const isBusy = useRef(false);
   useRouteArgs<'idCardImage'>((args) => setIsModify(args?.isModify === true));
 
-  const pick = (side: Side): void => {
-    new ImagePickerManager(ImagePickerType.image).showPicker((paths) => {
-      if (paths.length === 1) setPhotos((known) => ({ ...known, [side]: paths[0] }));
-    });
-  };
-
   const start = async (): Promise<void> => {
-    const { front, back } = photos;
-    if (front === undefined || back === undefined) {
-      ToastManager.shared.showMessageToast('请上传完整图片后再提交');
-      return;
-    }
+    const chosen = both();
+    if (chosen === undefined) return;
+    const { front, back } = chosen;
     if (isBusy.current) return;
     isBusy.current = true;
     const record = new DriverAuthParams();

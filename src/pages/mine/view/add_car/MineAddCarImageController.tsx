@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { readViewModel, useNavigator } from '../../../../core/react';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { reportFailure } from '../../../../network/runRequest';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { DocumentPhotoSteps } from '../../../../components/DocumentPhotoSteps/DocumentPhotoSteps';
-import { ImagePickerManager, ImagePickerType } from '../../../../utils/ImagePickerManager';
+import { useDocumentPhotos, type DocumentSide } from '../../../../components/DocumentPhotoSteps/useDocumentPhotos';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { CommonViewModel, UploadFileParams } from '../../../common';
 import { CardOcrParams, CardOcrType, CardSide, OcrViewModel } from '../../../login';
@@ -13,7 +13,7 @@ import { BindCarParams } from '../../params/BindCarParams';
 import '../mine.css';
 import './add_car.css';
 
-type Side = 'front' | 'back';
+type Side = DocumentSide;
 
 const SLOTS: readonly { side: Side; step: string; label: string; asset: string }[] = [
   { side: 'front', step: '第1步：请拍摄您的行驶证正面', label: '行驶证正面', asset: 'auth_image_front' },
@@ -40,21 +40,13 @@ async function uploadAndRecognise(front: string, back: string, record: BindCarPa
 /** Photos of both pages of the vehicle licence; the front is read and checked on the next screen. */
 export default function MineAddCarImageController(): ReactElement {
   const navigator = useNavigator();
-  const [photos, setPhotos] = useState<Record<Side, string | undefined>>({ front: undefined, back: undefined });
+  const { photos, pick, both } = useDocumentPhotos();
   const isBusy = useRef(false);
 
-  const pick = (side: Side): void => {
-    new ImagePickerManager(ImagePickerType.image).showPicker((paths) => {
-      if (paths.length === 1) setPhotos((known) => ({ ...known, [side]: paths[0] }));
-    });
-  };
-
   const upload = async (): Promise<void> => {
-    const { front, back } = photos;
-    if (front === undefined || back === undefined) {
-      ToastManager.shared.showMessageToast('请上传完整图片后再提交');
-      return;
-    }
+    const chosen = both();
+    if (chosen === undefined) return;
+    const { front, back } = chosen;
     if (isBusy.current) return;
     isBusy.current = true;
     const record = new BindCarParams();
