@@ -22,6 +22,12 @@ export function weatherIconOf(weather: string | undefined): string | undefined {
 /** A JSON-text object kept as decoded. */
 const jsonObjectText = optJsonText((value) => (isJsonMap(value) ? value : undefined));
 
+/** The driver's name inside a "driverInfo" JSON text, when it is a text. */
+function driverNameIn(driverInfo: { driverName?: unknown } | undefined): string | undefined {
+  const name = driverInfo?.driverName;
+  return typeof name === 'string' ? name : undefined;
+}
+
 export class StepOptionInfo extends defineRecord('StepOptionInfo', {
   label: optString,
   value: optString,
@@ -55,8 +61,7 @@ export class StepLog extends defineRecord('StepLog', {
   stepName: optString,
 }) {
   get driverName(): string | undefined {
-    const name = this.driverInfo?.driverName;
-    return typeof name === 'string' ? name : undefined;
+    return driverNameIn(this.driverInfo);
   }
   /** The submitted answers; none when "dataJson" was absent or no list. */
   get answers(): readonly StepResultInfo[] {
@@ -73,8 +78,7 @@ export class DrivingLogDriverInfo extends defineRecord('DrivingLogDriverInfo', {
   startLocation: optString,
 }) {
   get driverName(): string | undefined {
-    const name = this.driverInfo?.driverName;
-    return typeof name === 'string' ? name : undefined;
+    return driverNameIn(this.driverInfo);
   }
   // Derived once from the place texts; the log detail fills an empty address by reverse geocoding.
   startAddress?: string;
