@@ -219,8 +219,9 @@ test.describe('every subsystem screen fits 375 x 667', () => {
         const content = shown.getByText(s.shows).or(shown.getByPlaceholder(s.shows));
         await expect((typeof s.shows === 'string' ? content.or(shown.getByLabel(s.shows, { exact: true })) : content).first()).toBeVisible();
         await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
-        // A toast is looked at once it has faded in.
-        if (s.answer?.code !== undefined) await expect(app.locator('.pm-toast-message').first()).toHaveCSS('opacity', '1');
+        // The failure's toast is on screen for the shot (under load it may already be fading: its 2 s can
+        // pass while the overlay of another request closes).
+        if (s.answer?.code !== undefined) await expect(app.locator('.pm-toast-message').first()).toBeVisible();
         await app.screenshot({ path: testInfo.outputPath(`${s.route}.png`) });
         expect(await layoutProblems(app, s.route, s.strips)).toEqual([]);
         // The end of every scrolling body, for what lies below the first screen.
