@@ -1,4 +1,6 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
 
@@ -13,8 +15,80 @@ function securityPolicy(env: Record<string, string>, isBuild: boolean): Plugin {
   };
 }
 
+type ModuleGraph = Rolldown.ChunkingContext;
+
+/** Every module that `root` reaches through static imports. */
+function staticClosure(graph: ModuleGraph, root: string): Set<string> {
+  const seen = new Set<string>();
+  const todo = [root];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+const ENTRY = /[\\/]src[\\/]main\.tsx$/;
+const SIGNED_IN_SHELL = /[\\/]src[\\/]app[\\/]PMTabController\.tsx$/;
+
+/**
+ * The split of the code into files. Everything the signed-in shell and its home page need beyond the
+ * start-up script goes into one file ("home"), not the twenty shared pieces the automatic split made of
+ * it: each module file cost a signed-in start its own request, compile and preload link. The start-up
+ * modules are a group of their own, taken first, so that the home group's pull of its dependencies
+ * leaves them in the start-up script. Routes that share a module of the home page load that file too:
+ * every stay passes through the home page, so it is there already.
+ */
+function codeSplitting(): Rolldown.CodeSplittingOptions {
+  const seen: string[] = [];
+  let home: Set<string> | undefined;
+  const homeOf = (graph: ModuleGraph): Set<string> => {
+    if (home) return home;
+    const entry = seen.find((id) => ENTRY.test(id));
+    const shell = seen.find((id) => SIGNED_IN_SHELL.test(id));
+    if (entry === undefined || shell === undefined) throw new Error('the entry or the signed-in shell is missing from the build');
+    const atStart = staticClosure(graph, entry);
+    home = new Set([...staticClosure(graph, shell)].filter((id) => !atStart.has(id)));
+    return home;
+  };
+  return {
+    groups: [
+      { name: 'start', tags: ['$initial'], priority: 2 },
+      {
+        name: (id, graph) => (homeOf(graph).has(id) ? 'home' : null),
+        // Called for every module before the first name: the list the shell and entry are found in.
+        test: (id) => {
+          seen.push(id);
+          return true;
+        },
+        priority: 1,
+      },
+    ],
+  };
+}
+
+/**
+ * The start-up files ask the engine to compile all their functions while they download: nearly all of
+ * them run before the first screen shows, and compiling each on its first call held the first render up.
+ * The hint must be the file's first line, so it goes on after every other plugin has written the file.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'compile-hints',
+    enforce: 'post',
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'home')) continue;
+        const file = join(options.dir ?? '', chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build')],
+  plugins: [react(), compileHints(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build')],
   base: './',
   build: {
     outDir: mode === 'test' ? 'dist-test' : mode === 'demo' ? 'dist-demo' : 'dist',
@@ -25,6 +99,11 @@ export default defineConfig(({ mode, command }) => ({
     assetsInlineLimit: 0,
     // The phones' web views know module preloading; the polyfill would only add to the first screen's script.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: codeSplitting(),
+      },
+    },
   },
   define: {
     __TEST_BUILD__: JSON.stringify(mode === 'test'),

@@ -1,3 +1,4 @@
+import './app/shellPreload';
 // The toolkit's global custom properties (--adm-color-*), read by its spinner, toasts, dialogs and pickers.
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';

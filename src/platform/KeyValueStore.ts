@@ -8,6 +8,8 @@ export type KeyValueStore = {
   getStringList(key: string): Promise<string[] | undefined>;
   setStringList(key: string, value: string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The text at once, where the store can be read without waiting (a browser's); otherwise undefined. */
+  peekString?(key: string): string | undefined;
 };
 
 /** Text lists are kept as JSON texts, so both platforms store the same format. */
@@ -53,6 +55,9 @@ const WEB_PREFIX = 'CapacitorStorage.';
  */
 export class WebStore extends TextStore {
   async getString(key: string): Promise<string | undefined> {
+    return this.peekString(key);
+  }
+  peekString(key: string): string | undefined {
     return localStorage.getItem(WEB_PREFIX + key) ?? undefined;
   }
   async setString(key: string, value: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useRouteAware, readViewModel, useViewModel, useNavigator } from '../../../../core/react';
+import { useRouteAware, readViewModel, useViewModel, useNavigator, usePaintedOnce } from '../../../../core/react';
 import { OnCarParams } from '../../params/OnCarParams';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { UserToken } from '../../../../network/UserToken';
@@ -33,6 +33,8 @@ export function FrontController(): ReactElement {
   const [showOrganizationList, setShowOrganizationList] = useState(false);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
   const [safeTopPadding] = useState(() => UtilManager.safeTopPadding());
+  // The head first: the function grid follows a frame later, so the head shows sooner at start.
+  const isHeadPainted = usePaintedOnce();
   const [refreshTimer] = useState(() => new RefreshTimer(() => void getDrivingCarRequest(), REFRESH_PERIOD_MS));
 
   useEffect(() => {
@@ -85,7 +87,7 @@ export function FrontController(): ReactElement {
           onDrivingAction={onDrivingAction}
           onMineTap={() => setIsDrawerOpen(true)}
         />
-        <NewFrontFunctionView />
+        {isHeadPainted ? <NewFrontFunctionView /> : null}
       </div>
       {showOrganizationList ? (
         <div className="front-organizations" style={{ top: rem(44 + safeTopPadding) }}>
