@@ -15,6 +15,25 @@ function securityPolicy(env: Record<string, string>, isBuild: boolean): Plugin {
   };
 }
 
+/**
+ * The start-up style sheet goes after the start frame, in the body: a sheet in the head held the first
+ * paint of the frame (whose styles are inline) until it had been fetched and parsed. Scripts still run
+ * only once every sheet the parser met has loaded, so the first render has all its styles.
+ */
+function startFrameFirst(): Plugin {
+  return {
+    name: 'start-frame-first',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const sheets = html.match(/ *<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+        const body = sheets.reduce((page, sheet) => page.replace(sheet, ''), html);
+        return body.replace('  </body>', `${sheets.map((sheet) => `    ${sheet.trim()}\n`).join('')}  </body>`);
+      },
+    },
+  };
+}
+
 type ModuleGraph = Rolldown.ChunkingContext;
 
 /** Every module that `root` reaches through static imports. */
@@ -88,7 +107,7 @@ function compileHints(): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), compileHints(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build')],
+  plugins: [react(), compileHints(), startFrameFirst(), securityPolicy(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build')],
   base: './',
   build: {
     outDir: mode === 'test' ? 'dist-test' : mode === 'demo' ? 'dist-demo' : 'dist',

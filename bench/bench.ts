@@ -4,6 +4,11 @@
 // paint, the start-up script's evaluation time, and the gzip JavaScript loaded before the screen was
 // ready. Run with `npm run bench` (builds first); asserts nothing.
 //
+// Three moments per start: first paint (the start frame of index.html), drawn (the first contentful
+// paint: the start frame has neither text nor picture, so this is the frame that shows the screen),
+// and ready (the first task after that frame: when a tap would be handled). "Usable" is ready,
+// "drawn" is drawn; the blank page's first paint is a paint as well.
+//
 // The browser is driven over its own debugging pipe with the Page and Emulation domains only. A
 // test driver turns the Runtime domain on for every page, and with it on the start-up script's
 // evaluation took about three times as long (the inspector has V8 keep detailed stacks and source
@@ -57,8 +62,8 @@ function median(values: number[]): number {
 }
 
 /** What the page reports: times in ms from navigation start, scripts as [file, responseEnd]. */
-type Report = { ready: number; firstPaint: number; scriptEval: number; scripts: [string, number][] };
-type Load = { ready: number; firstPaint: number; scriptEval: number; jsGzip: number; jsFiles: number };
+type Report = { ready: number; firstPaint: number; drawn: number; scriptEval: number; scripts: [string, number][] };
+type Load = { ready: number; firstPaint: number; drawn: number; scriptEval: number; jsGzip: number; jsFiles: number };
 
 /**
  * Runs in the page before its own scripts: once a frame showing the text has been painted, posts the
@@ -74,13 +79,14 @@ function watcherScript(text: string, id: string): string {
     } catch {}
     const send = (ready) => {
       const paint = performance.getEntriesByName('first-paint')[0];
-      if (!paint) return void setTimeout(() => send(ready), 20);
+      const drawn = performance.getEntriesByName('first-contentful-paint')[0];
+      if (!paint || !drawn) return void setTimeout(() => send(ready), 20);
       let scriptEval = 0;
       // The observer may not have been called yet for the last frames; the timeline keeps them too.
       const all = new Set([...frames, ...performance.getEntriesByType('long-animation-frame')]);
       for (const f of all) for (const s of f.scripts) if (s.invokerType === 'classic-script' || s.invokerType === 'module-script') scriptEval += s.duration;
       const scripts = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => [e.name, e.responseEnd]);
-      void fetch(${JSON.stringify(REPORT_PATH)} + '?id=${id}', { method: 'POST', body: JSON.stringify({ ready, firstPaint: paint.startTime, scriptEval, scripts }) });
+      void fetch(${JSON.stringify(REPORT_PATH)} + '?id=${id}', { method: 'POST', body: JSON.stringify({ ready, firstPaint: paint.startTime, drawn: drawn.startTime, scriptEval, scripts }) });
     };
     // Ready once the frame that shows the text has been painted.
     const check = () => {
@@ -179,7 +185,7 @@ async function main(): Promise<void> {
     await pipe.send('Target.disposeBrowserContext', { browserContextId });
     // Only the scripts that had arrived when the screen was ready.
     const sizes = report.scripts.filter(([, end]) => end <= report.ready).map(([name]) => gzipOf(name));
-    return { ready: report.ready, firstPaint: report.firstPaint, scriptEval: report.scriptEval, jsGzip: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
+    return { ready: report.ready, firstPaint: report.firstPaint, drawn: report.drawn, scriptEval: report.scriptEval, jsGzip: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
   }
 
   const blank: Load[] = [];
@@ -208,10 +214,12 @@ async function main(): Promise<void> {
     ['signed-out start (sign-in screen usable)', signedOut],
     ['signed-in start (home head drawn)', signedIn],
   ] as const) {
-    const ready = median(loads.map((l) => l.ready));
-    const paint = median(loads.map((l) => l.firstPaint));
+    const moment = (name: string, pick: (l: Load) => number): string => {
+      const ms = median(loads.map(pick));
+      return `${name} ${ms.toFixed(0)} ms = ${(ms / base).toFixed(2)} x blank`;
+    };
     console.log(
-      `${label}: first paint ${paint.toFixed(0)} ms = ${(paint / base).toFixed(2)} x blank; ready ${ready.toFixed(0)} ms = ${(ready / base).toFixed(2)} x blank; ` +
+      `${label}: ${moment('first paint', (l) => l.firstPaint)}; ${moment('drawn', (l) => l.drawn)}; ${moment('ready', (l) => l.ready)}; ` +
         `script evaluation ${median(loads.map((l) => l.scriptEval)).toFixed(0)} ms; ` +
         `JS before it ${kb(median(loads.map((l) => l.jsGzip)))} KB gzip in ${median(loads.map((l) => l.jsFiles))} files`,
     );

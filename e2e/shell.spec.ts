@@ -1,6 +1,6 @@
 // What every screen stands on: the toolkit's look, the page's security policy, its icon.
-import { test, expect } from './fixtures';
-import { SeedMobile } from '../server/seed/drivers';
+import { test, expect, signInByStore } from './fixtures';
+import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 test.describe('app shell', () => {
   test('the loading overlay shows a coloured spinner while a slow request runs; inputs use the app font', async ({ app, standIn }) => {
@@ -52,5 +52,18 @@ test.describe('app shell', () => {
     expect(missing).toEqual([]);
     expect(violations.length).toBe(1);
     expect((await standIn.requests()).map((r) => r.path)).not.toContain('/favicon.ico');
+  });
+
+  test('a signed-in start loads the start-up script, its runtime and the home page in one file; the function grid follows the head', async ({ app, standIn }) => {
+    await signInByStore(app, standIn, SeedMobile.zhangSan, SEED_PASSWORD);
+    const scripts: string[] = [];
+    app.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+    });
+    await app.goto('/');
+    await expect(app.getByText('更换组织：')).toBeVisible();
+    await expect(app.getByRole('button', { name: '违规申诉' })).toBeVisible();
+    const beforeHead = scripts.slice(0, 3).map((name) => name.replace(/-[\w-]{8}\.js$/, ''));
+    expect(beforeHead.sort()).toEqual(['home', 'index', 'rolldown-runtime']);
   });
 });
