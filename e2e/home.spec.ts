@@ -287,7 +287,10 @@ test.describe('organisation drawer', () => {
   test('a forced sign-out (2505) sends nothing more and shows its own message', async ({ app, standIn }) => {
     await noUpdate(standIn);
     await standIn.script({ path: FIGURES, code: 2505, message: '账号已在其他设备登录' });
-    await openHome(app, standIn, ZHANG);
+    // Not openHome: the home page lasts only until the answer, which a loaded machine's checks can miss.
+    await signInByStore(app, standIn, ZHANG, PASSWORD);
+    await app.goto('/');
+    await expect.poll(() => count(standIn, FIGURES)).toBe(1);
     await expect(app.getByText('账号已在其他设备登录')).toBeVisible();
     await expect(app.getByPlaceholder('请输入密码')).toBeVisible();
     const after = (await standIn.requests()).length;
