@@ -56,6 +56,9 @@ test.describe('password sign-in', () => {
   });
 
   test('signing in without the agreement asks first; "确定" signs in and clears the stack', async ({ app, standIn }) => {
+    // The home page's duty chain ends in a loading overlay, which replaces the message (one toast at a
+    // time); on the stand-in it follows at once, so its first request is held while the message is read.
+    await standIn.script({ path: '/api/mobileApi/driver/fetchDriverSignCar', delayMs: 3000 });
     await app.goto('/');
     await app.getByPlaceholder('请输入手机号').fill(DRIVER);
     await app.getByPlaceholder('请输入密码').fill(PASSWORD);
