@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy.ts';
@@ -27,8 +28,10 @@ function startFrameFirst(): Plugin {
       order: 'post',
       handler: (html) => {
         const sheets = html.match(/ *<link rel="stylesheet"[^>]*>\n?/g) ?? [];
-        const body = sheets.reduce((page, sheet) => page.replace(sheet, ''), html);
-        return body.replace('  </body>', `${sheets.map((sheet) => `    ${sheet.trim()}\n`).join('')}  </body>`);
+        const page = sheets.reduce((rest, sheet) => rest.replace(sheet, ''), html);
+        const end = page.lastIndexOf('</body>');
+        if (end < 0) throw new Error('index.html has no </body> to put the style sheets before');
+        return `${page.slice(0, end)}${sheets.map((sheet) => `  ${sheet.trim()}\n`).join('')}  ${page.slice(end)}`;
       },
     },
   };
@@ -48,8 +51,9 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
   return seen;
 }
 
-const ENTRY = /[\\/]src[\\/]main\.tsx$/;
-const SIGNED_IN_SHELL = /[\\/]src[\\/]app[\\/]PMTabController\.tsx$/;
+const ENTRY = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const SIGNED_IN_SHELL = fileURLToPath(new URL('./src/app/PMTabController.tsx', import.meta.url));
+const HOME_CHUNK = 'home';
 
 /**
  * The split of the code into files. Everything the signed-in shell and its home page need beyond the
@@ -60,29 +64,20 @@ const SIGNED_IN_SHELL = /[\\/]src[\\/]app[\\/]PMTabController\.tsx$/;
  * every stay passes through the home page, so it is there already.
  */
 function codeSplitting(): Rolldown.CodeSplittingOptions {
-  const seen: string[] = [];
-  let home: Set<string> | undefined;
+  // Worked out once per chunking pass: the graph object is the same for every call of that pass.
+  let home: { graph: ModuleGraph; modules: Set<string> } | undefined;
   const homeOf = (graph: ModuleGraph): Set<string> => {
-    if (home) return home;
-    const entry = seen.find((id) => ENTRY.test(id));
-    const shell = seen.find((id) => SIGNED_IN_SHELL.test(id));
-    if (entry === undefined || shell === undefined) throw new Error('the entry or the signed-in shell is missing from the build');
-    const atStart = staticClosure(graph, entry);
-    home = new Set([...staticClosure(graph, shell)].filter((id) => !atStart.has(id)));
-    return home;
+    if (home?.graph !== graph) {
+      if (!graph.getModuleInfo(ENTRY) || !graph.getModuleInfo(SIGNED_IN_SHELL)) throw new Error('the entry or the signed-in shell is missing from the build');
+      const atStart = staticClosure(graph, ENTRY);
+      home = { graph, modules: new Set([...staticClosure(graph, SIGNED_IN_SHELL)].filter((id) => !atStart.has(id))) };
+    }
+    return home.modules;
   };
   return {
     groups: [
       { name: 'start', tags: ['$initial'], priority: 2 },
-      {
-        name: (id, graph) => (homeOf(graph).has(id) ? 'home' : null),
-        // Called for every module before the first name: the list the shell and entry are found in.
-        test: (id) => {
-          seen.push(id);
-          return true;
-        },
-        priority: 1,
-      },
+      { name: (id, graph) => (homeOf(graph).has(id) ? HOME_CHUNK : null), priority: 1 },
     ],
   };
 }
@@ -90,7 +85,8 @@ function codeSplitting(): Rolldown.CodeSplittingOptions {
 /**
  * The start-up files ask the engine to compile all their functions while they download: nearly all of
  * them run before the first screen shows, and compiling each on its first call held the first render up.
- * The hint must be the file's first line, so it goes on after every other plugin has written the file.
+ * The hint must be the file's first line; the bundler's own banners land below the preload map that
+ * the build puts on top, so it goes on once the file has been written.
  */
 function compileHints(): Plugin {
   return {
@@ -98,7 +94,7 @@ function compileHints(): Plugin {
     enforce: 'post',
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === 'home')) continue;
+        if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === HOME_CHUNK)) continue;
         const file = join(options.dir ?? '', chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }
