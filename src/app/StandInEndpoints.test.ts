@@ -3,15 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { apiPath } from '../../server/api';
-import { joinUrl } from '../network/NetWorkManager';
+import { standInPath } from '../test/standInPath';
 import { ApiManager, catalogues } from './ApiManager';
 import type { Api } from '../network/Api';
-
-/** The path the stand-in serves an endpoint on: back-end paths under /api (joined as the client joins them), provider paths as they are. */
-function servedPath(api: Api): string {
-  if (!api.isBaseUrl) return new URL(api.url).pathname;
-  return new URL(joinUrl('http://stand-in/api', api.url)).pathname;
-}
 
 let server: FastifyInstance;
 beforeAll(async () => {
@@ -27,8 +21,8 @@ const rows = catalogues.flatMap((catalogue) =>
 describe('the stand-in back end', () => {
   it('serves every endpoint of the app with its method', () => {
     const missing = rows
-      .filter(([, api]) => !server.hasRoute({ method: api.httpMethod.toUpperCase() as 'GET', url: servedPath(api) }))
-      .map(([name, api]) => `${name}: ${api.httpMethod.toUpperCase()} ${servedPath(api)}`);
+      .filter(([, api]) => !server.hasRoute({ method: api.httpMethod.toUpperCase() as 'GET', url: standInPath(api) }))
+      .map(([name, api]) => `${name}: ${api.httpMethod.toUpperCase()} ${standInPath(api)}`);
     expect(missing).toEqual([]);
   });
 
@@ -38,6 +32,6 @@ describe('the stand-in back end', () => {
   });
 
   it('joins a path without a leading "/" under /api/ as the stand-in registers it', () => {
-    expect(servedPath(ApiManager.equipmentHeartApi)).toBe(apiPath('p808/request/rtmpHeart'));
+    expect(standInPath(ApiManager.equipmentHeartApi)).toBe(apiPath('p808/request/rtmpHeart'));
   });
 });

@@ -4,16 +4,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { joinUrl } from '../network/NetWorkManager';
-import type { Api } from '../network/Api';
+import { standInPath } from '../test/standInPath';
 import { allEndpoints } from './ApiManager';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-
-/** The path the stand-in serves an endpoint on, as the browser sees it. */
-function servedPath(api: Api): string {
-  return api.isBaseUrl ? new URL(joinUrl('http://stand-in/api', api.url)).pathname : new URL(api.url).pathname;
-}
 
 function filesUnder(dir: string, accept: (name: string) => boolean): string[] {
   return readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' })
@@ -24,7 +18,7 @@ function filesUnder(dir: string, accept: (name: string) => boolean): string[] {
 const BACK_END = /['"`](\/api)?(\/(?:mobileApi|webApi|mobile|mobileManageApi|file|p808|screen)\/[A-Za-z0-9_/.-]*[A-Za-z0-9_])/g;
 
 describe('paths written in tests', () => {
-  const served = new Set(allEndpoints().map(servedPath));
+  const served = new Set(allEndpoints().map(standInPath));
   const files = [
     ...filesUnder('e2e', (name) => name.endsWith('.ts')),
     ...filesUnder('src', (name) => /(\.test\.tsx?|TestKit\.tsx?|Kit\.ts)$/.test(name) && !name.startsWith('network')),

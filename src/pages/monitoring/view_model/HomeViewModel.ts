@@ -9,9 +9,7 @@ import { FrontApi } from '../../front';
 import type { CarListParams } from '../params/CarListParams';
 
 // The driver details as the monitoring home reads them (the staff member's name and enterprise).
-const readHomeDriverInfo = () => FrontApi.driverInfoApi.readAs((data) => HomeDriverInfo.fromJson(data));
-let homeDriverInfo: ReturnType<typeof readHomeDriverInfo> | undefined;
-const homeDriverInfoApi = (): ReturnType<typeof readHomeDriverInfo> => (homeDriverInfo ??= readHomeDriverInfo());
+const homeDriverInfoApi = () => FrontApi.driverInfoApi.readAs((data) => HomeDriverInfo.fromJson(data));
 
 /**
  * The user record and the enterprise's vehicle list of the fleet-staff screens. Failures only reject:

@@ -5,10 +5,10 @@ import { Settings } from '../../../../settings';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
 import { DesignSize, rem } from '../../../../utils/DesignSize';
 import { AppBar } from '../../../../components/AppBar/AppBar';
+import { QrCodeView } from '../../../../components/QrCodeView/QrCodeView';
 import { UserToken } from '../../../../network/UserToken';
 import { DriverCodeColor, DriverCodeType } from '../../model/DriverCodeInfo';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
-import { DrivingCodeQrView } from './DrivingCodeQrView';
 import './driving_code.css';
 
 /** The code's name: 2 yellow, 3 red, anything else (no code included) green. */
@@ -70,7 +70,13 @@ export default function DrivingCodeController(): ReactElement {
           </div>
         </dl>
         <time className="driving-code-clock">{DateTimeManager.formatDateTime(now)}</time>
-        <DrivingCodeQrView content={Settings.drivingCodeUrl} color={codeInfo?.codeColor ?? DriverCodeColor.green} size={rem(DesignSize.width - 144)} />
+        <QrCodeView
+          content={Settings.drivingCodeUrl}
+          color={codeInfo?.codeColor ?? DriverCodeColor.green}
+          size={rem(DesignSize.width - 144)}
+          label="行车码二维码"
+          className="driving-code-qr"
+        />
         <p className="driving-code-name">{`驰途${name}，行车码${name}`}</p>
       </div>
     </div>
