@@ -3,6 +3,7 @@ import { readViewModel } from '../../../../core/react';
 import { UploadFileParams, CommonViewModel } from '../../../common';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';
+import { isStale } from '../../../../network/runRequest';
 import { ImagePickerManager, ImagePickerType } from '../../../../utils/ImagePickerManager';
 import { Log } from '../../../../utils/Log';
 import { ResourceManager } from '../../../../utils/ResourceManager';
@@ -72,7 +73,7 @@ export function AuthImageUploadView({ imageType, ocrCallback, uploadCallback }: 
     const upload = commonViewModel
       .uploadImage(new UploadFileParams({ filePath: path }), true)
       .then((references) => {
-        if (isLatest() && references.length > 0) callbacks.current.uploadCallback(references[0], isFront);
+        if (!isStale(references) && isLatest() && references.length > 0) callbacks.current.uploadCallback(references[0], isFront);
       })
       .catch((error: unknown) => void failures.push(error));
     await Promise.all([recognition, upload]);
