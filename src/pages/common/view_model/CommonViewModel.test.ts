@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pinyin } from 'pinyin-pro';
-import { FakeBackEnd } from '../../../test/fakeFetch';
+import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { setUpViewModelTest } from '../../../test/setUpViewModelTest';
 import type { MemoryStore } from '../../../platform/KeyValueStore';
 import { FakeAppInfoService, PhonePlatform, setAppInfoService } from '../../../platform/AppInfoService';
@@ -123,14 +123,14 @@ describe('CommonViewModel map providers', () => {
   const PLACE = '/v5/place/text';
 
   it("drops an earlier keyword's late answer", async () => {
-    const held = new FakeBackEnd().holdUnanswered().install();
+    backEnd.holdUnanswered();
     const vm = new CommonViewModel();
     await vm.aMapPlaceRequest(new AMapPlaceParams('西'));
     await vm.aMapPlaceRequest(new AMapPlaceParams('西湖'));
     const arrived = nextNotification(vm);
-    held.answer(PLACE, { body: { status: '1', pois: [{ name: '西湖' }] } }, 1);
+    backEnd.answer(PLACE, { body: { status: '1', pois: [{ name: '西湖' }] } }, 1);
     await arrived;
-    held.answer(PLACE, { body: { status: '1', pois: [{ name: '西安' }] } });
+    backEnd.answer(PLACE, { body: { status: '1', pois: [{ name: '西安' }] } });
     await new Promise((r) => setTimeout(r, 10));
     expect(vm.aMapPlaceList.map((p) => p.name)).toEqual(['西湖']);
   });

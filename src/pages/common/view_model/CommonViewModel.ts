@@ -7,7 +7,7 @@ import type { TcMapGeocodeParams } from '../params/TcMapGeocodeParams';
 import type { UploadFileParams } from '../params/UploadFileParams';
 import { DecodeError, asMap, optList, optString, parseJson } from '../../../network/json';
 import { RequestSequence } from '../../../network/RequestSequence';
-import { isStale, runRequest, withHideToast } from '../../../network/runRequest';
+import { isStale, runRequest, withHideToast, type Stale } from '../../../network/runRequest';
 import { appInfoService } from '../../../platform/AppInfoService';
 import { keyValueStore } from '../../../platform/KeyValueStore';
 import { Log } from '../../../utils/Log';
@@ -108,12 +108,12 @@ export class CommonViewModel extends ChangeNotifier {
   }
 
   /**
-   * Uploads local images; resolves with the stored-file references in upload order. The overlay always
-   * shows; with `isHideToast` the caller ends it and reports a failure.
+   * Uploads local images; resolves with the stored-file references in upload order, or STALE when a
+   * sign-out dropped the answer. The overlay always shows; with `isHideToast` the caller ends it and
+   * reports a failure.
    */
-  async uploadImage(params: UploadFileParams, isHideToast = false): Promise<string[]> {
-    const references = await runRequest(CommonApi.uploadFile, params, withHideToast(isHideToast, { isShowLoading: true }));
-    return isStale(references) ? [] : references;
+  uploadImage(params: UploadFileParams, isHideToast = false): Promise<string[] | Stale> {
+    return runRequest(CommonApi.uploadFile, params, withHideToast(isHideToast, { isShowLoading: true }));
   }
 
   /**

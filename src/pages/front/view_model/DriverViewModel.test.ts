@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackEnd } from '../../../test/fakeFetch';
+import type { FakeBackEnd } from '../../../test/fakeFetch';
 import { ok } from '../../../test/envelopes';
 import { setUpViewModelTest, signInForTest } from '../../../test/setUpViewModelTest';
 import type { MemoryStore } from '../../../platform/KeyValueStore';
@@ -120,25 +120,25 @@ describe('DriverViewModel enterprise pairs', () => {
 
 describe('DriverViewModel duty vehicle', () => {
   it('drops a duty-vehicle answer that arrives after a newer request was sent', async () => {
-    const gated = new FakeBackEnd().holdUnanswered().install();
+    backEnd.holdUnanswered();
     const vm = new DriverViewModel();
     const older = vm.getDriverSignCarRequest(new SignCarParams('d1'));
     const newer = vm.getDriverSignCarRequest(new SignCarParams('d1'));
-    gated.held()[1].respond(ok({ driverId: 'd1' }));
+    backEnd.held()[1].respond(ok({ driverId: 'd1' }));
     expect((await newer)?.carId).toBeUndefined();
-    gated.held()[0].respond(ok({ driverId: 'd1', carId: 'c-old' }));
+    backEnd.held()[0].respond(ok({ driverId: 'd1', carId: 'c-old' }));
     expect(await older).toBeUndefined();
     expect(vm.signCarInfo?.carId).toBeUndefined();
   });
 
   it('drops late figures and late vehicle details the same way', async () => {
-    const gated = new FakeBackEnd().holdUnanswered().install();
+    backEnd.holdUnanswered();
     const vm = new DriverViewModel();
     const first = vm.getCarDrivingInfoRequest(new CarDrivingInfoParams('c1'));
     const second = vm.getCarDrivingInfoRequest(new CarDrivingInfoParams('c1'));
     await vm.getDriverCarDetailInfo(new DriverCarDetailParams('c1'));
     await vm.getDriverCarDetailInfo(new DriverCarDetailParams('c1'));
-    const [oldFigures, newFigures, oldDetail, newDetail] = gated.held();
+    const [oldFigures, newFigures, oldDetail, newDetail] = backEnd.held();
     oldFigures.respond(ok({ speed: 10 }));
     expect(await first).toBeUndefined();
     newFigures.respond(ok({ speed: 20 }));
@@ -166,11 +166,11 @@ describe('DriverViewModel duty vehicle', () => {
   });
 
   it('completes the vehicle detail request before its answer and ends the overlay when the answer comes', async () => {
-    const gated = new FakeBackEnd().holdUnanswered().install();
+    backEnd.holdUnanswered();
     const vm = new DriverViewModel();
     await vm.getDriverCarDetailInfo(new DriverCarDetailParams('c1'));
     expect(toasts.current).toEqual({ kind: 'loading' });
-    gated.held()[0].respond(ok({ licenseNumber: '浙A12345', industryId: '7' }));
+    backEnd.held()[0].respond(ok({ licenseNumber: '浙A12345', industryId: '7' }));
     await settle();
     expect(toasts.current).toBeUndefined();
     expect(vm.driverCarDetailInfo?.industryImage).toBe('car_type_bus');

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { PostPhotoView } from '../../../../components/PostPhotoView/PostPhotoView';
 import { readViewModel, useIsTopRoute, useNavigator, useRouteArgs, useViewModel } from '../../../../core/react';
-import { NetWorkManager } from '../../../../network/NetWorkManager';
+import { isStale, type Stale } from '../../../../network/runRequest';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { CommonViewModel, UploadFileParams } from '../../../common';
@@ -95,15 +95,14 @@ export default function DrivingLogRecordController(): ReactElement {
     const eventTime = DateTimeManager.formatDateTime(new Date());
     setSending(true);
     try {
-      const session = NetWorkManager.shared.session;
-      let references: string[];
+      let references: string[] | Stale;
       try {
         references = await readViewModel(CommonViewModel).uploadImage(new UploadFileParams({ fileNames: paths }));
       } catch {
         return;
       }
-      // Signed out meanwhile: the dropped upload gives no references, and nothing more is to be said.
-      if (NetWorkManager.shared.session !== session) return;
+      // Signed out meanwhile: the upload's answer was dropped, and nothing more is to be said.
+      if (isStale(references)) return;
       if (references.length === 0) return ToastManager.shared.showMessageToast(NO_REFERENCE_MESSAGE);
       try {
         await readViewModel(DrivingLogViewModel).drivingLogRecordUploadRequest(

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readViewModel } from '../../../../core/react';
-import { FakeBackEnd, type HeldRequest } from '../../../../test/fakeFetch';
+import type { FakeBackEnd, HeldRequest } from '../../../../test/fakeFetch';
 import { signInForTest } from '../../../../test/setUpViewModelTest';
 import { CommonViewModel, AMapGeocodeParams } from '../../../common';
 import { DriverViewModel } from '../../view_model/DriverViewModel';
 import { RefreshTimer, getDrivingCarRequest } from './DutyChain';
-import { PATHS, fail, homeKit, ok, settle } from './HomeTestKit';
+import { PATHS, fail, homeKit, ok, settle, type HomeKit } from './HomeTestKit';
 
 const GEOCODE = '/v3/geocode/regeo';
 const onDuty = { driverId: 'd1', carId: 'C1', createTime: '2024-05-06 07:30:00' };
@@ -13,12 +13,11 @@ const offDuty = { driverId: 'd1', carId: null, createTime: null };
 const figures = { todayDistance: 150, todayPark: 5430, todayTime: 7199, speed: '36.5', alarmTotal: 3, latitude: 30.2741, longitude: 120.1551 };
 const regeo = (address: string): unknown => ({ status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: address } });
 
+let kit: HomeKit;
 let backEnd: FakeBackEnd;
 
 /** The requests still held, paths without the "/api" base. */
 const pending = (): HeldRequest[] => backEnd.held().map((r) => ({ ...r, path: r.path.replace(/^\/api/, '') }));
-/** The paths asked so far, without the base. */
-const asked = (): string[] => backEnd.paths().map((path) => path.replace(/^\/api/, ''));
 
 /** Answers the oldest (or newest) held request to a path: back-end data in its envelope, the map provider's answer as it is. */
 async function answer(path: string, data: unknown, which: 'oldest' | 'newest' = 'oldest'): Promise<void> {
@@ -26,8 +25,8 @@ async function answer(path: string, data: unknown, which: 'oldest' | 'newest' = 
   await settle();
 }
 beforeEach(async () => {
-  homeKit();
-  backEnd = new FakeBackEnd().holdUnanswered().install();
+  kit = homeKit();
+  backEnd = kit.backEnd.holdUnanswered();
   await signInForTest('d1');
 });
 
@@ -38,13 +37,13 @@ describe('duty chain', () => {
     expect(pending().map((p) => [p.path, p.query.get('driverId')])).toEqual([[PATHS.signCar, 'd1']]);
     await answer(PATHS.signCar, offDuty);
     await run;
-    expect(asked()).toEqual([PATHS.signCar]);
+    expect(kit.asked()).toEqual([PATHS.signCar]);
   });
 
   it('on duty asks for the figures and the record together, then the address of the position as received', async () => {
     const run = getDrivingCarRequest();
     await answer(PATHS.signCar, onDuty);
-    expect(asked()).toEqual([PATHS.signCar, PATHS.figures, PATHS.carDetail]);
+    expect(kit.asked()).toEqual([PATHS.signCar, PATHS.figures, PATHS.carDetail]);
     await answer(PATHS.figures, figures);
     expect(pending().map((p) => [p.path, p.query.get('location')])).toEqual([
       [PATHS.carDetail, null],
@@ -60,7 +59,7 @@ describe('duty chain', () => {
     await answer(PATHS.signCar, onDuty);
     await answer(PATHS.figures, { ...figures, longitude: null });
     await run;
-    expect(asked()).not.toContain(GEOCODE);
+    expect(kit.asked()).not.toContain(GEOCODE);
   });
 
   it('a run whose duty answer was overtaken by a newer run goes no further', async () => {
@@ -70,7 +69,7 @@ describe('duty chain', () => {
     await answer(PATHS.signCar, onDuty, 'newest');
     await answer(PATHS.signCar, onDuty, 'oldest');
     await older;
-    expect(asked().filter((p) => p === PATHS.figures)).toHaveLength(1);
+    expect(kit.asked().filter((p) => p === PATHS.figures)).toHaveLength(1);
     await answer(PATHS.figures, figures);
     await answer(GEOCODE, regeo('新地址'));
     await newer;

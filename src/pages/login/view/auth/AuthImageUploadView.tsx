@@ -3,6 +3,8 @@ import { readViewModel } from '../../../../core/react';
 import { UploadFileParams, CommonViewModel } from '../../../common';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';
+import { RequestSequence } from '../../../../network/RequestSequence';
+import { isStale } from '../../../../network/runRequest';
 import { ImagePickerManager, ImagePickerType } from '../../../../utils/ImagePickerManager';
 import { Log } from '../../../../utils/Log';
 import { ResourceManager } from '../../../../utils/ResourceManager';
@@ -54,7 +56,7 @@ export function AuthImageUploadView({ imageType, ocrCallback, uploadCallback }: 
   useLayoutEffect(() => {
     callbacks.current = { ocrCallback, uploadCallback };
   });
-  const picks = useRef<Record<Side, number>>({ front: 0, back: 0 });
+  const [picks] = useState<Record<Side, RequestSequence>>(() => ({ front: new RequestSequence(), back: new RequestSequence() }));
   const work = useRef<{ running: number; failure: { error: unknown } | undefined }>({ running: 0, failure: undefined });
   const isMounted = useRef(false);
   useEffect(() => {
@@ -72,7 +74,7 @@ export function AuthImageUploadView({ imageType, ocrCallback, uploadCallback }: 
     const upload = commonViewModel
       .uploadImage(new UploadFileParams({ filePath: path }), true)
       .then((references) => {
-        if (isLatest() && references.length > 0) callbacks.current.uploadCallback(references[0], isFront);
+        if (!isStale(references) && isLatest() && references.length > 0) callbacks.current.uploadCallback(references[0], isFront);
       })
       .catch((error: unknown) => void failures.push(error));
     await Promise.all([recognition, upload]);
@@ -81,8 +83,8 @@ export function AuthImageUploadView({ imageType, ocrCallback, uploadCallback }: 
 
   const onPicked = (path: string, side: Side): void => {
     const isFront = side === 'front';
-    const pick = ++picks.current[side];
-    const isLatest = (): boolean => isMounted.current && picks.current[side] === pick;
+    const pick = picks[side].next();
+    const isLatest = (): boolean => isMounted.current && picks[side].isLatest(pick);
     setPaths((known) => ({ ...known, [side]: path }));
     callbacks.current.uploadCallback(undefined, isFront);
     const state = work.current;

@@ -6,6 +6,7 @@ import { UploadFileParams, CommonViewModel } from '../../../common';
 import { isJsonMap } from '../../../../network/json';
 import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';
+import { isStale } from '../../../../network/runRequest';
 import { Log } from '../../../../utils/Log';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { DocumentPhotoSteps } from '../../../../components/DocumentPhotoSteps/DocumentPhotoSteps';
@@ -45,6 +46,8 @@ async function verify(front: string, back: string, record: DriverAuthParams): Pr
   const upload = readViewModel(CommonViewModel)
     .uploadImage(new UploadFileParams({ fileNames: [front, back] }), true)
     .then((references) => {
+      // Signed out meanwhile: the caller's session check ends the flow.
+      if (isStale(references)) return;
       outcome.references = references;
       if (references.length === 2) [record.idCardFrontUri, record.idCardBackUri] = references;
     }, failed);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { readViewModel, useNavigator, useViewModel } from '../../../../core/react';
+import { RequestSequence } from '../../../../network/RequestSequence';
 import { reportFailure } from '../../../../network/runRequest';
 import { AppBar } from '../../../../components/AppBar/AppBar';
 import { DateTimeManager } from '../../../../utils/DateTimeManager';
@@ -75,7 +76,7 @@ export default function PersonalInfoController(): ReactElement {
   const [picked, setPicked] = useState<Partial<Record<DateKey, Date>>>({});
   const gathered = useRef<EditDriverInfoFields>({});
   const isSaving = useRef(false);
-  const picks = useRef<Partial<Record<PictureKey, number>>>({});
+  const picks = useRef<Partial<Record<PictureKey, RequestSequence>>>({});
 
   useEffect(() => {
     void readViewModel(HomeViewModel).getDriverInfo().catch((error: unknown) => reportFailure(error));
@@ -116,12 +117,12 @@ export default function PersonalInfoController(): ReactElement {
     new ImagePickerManager(ImagePickerType.image).showPicker((paths) => {
       if (paths.length === 0) return;
       // A slow answer for an earlier pick of the same row never replaces a later one.
-      const pick = (picks.current[key] ?? 0) + 1;
-      picks.current[key] = pick;
+      const sequence = (picks.current[key] ??= new RequestSequence());
+      const pick = sequence.next();
       void readViewModel(PersonalViewModel)
         .uploadImage(new UploadFileParams({ filePath: paths[0] }))
         .then((references) => {
-          if (references.length > 0 && picks.current[key] === pick) gathered.current[key] = references[0];
+          if (references.length > 0 && sequence.isLatest(pick)) gathered.current[key] = references[0];
         })
         .catch(() => undefined);
     });

@@ -1,6 +1,6 @@
 // The appeal's gates and its two requests, apart from the screen so the order is plain.
-import { NetWorkManager } from '../../../../network/NetWorkManager';
 import { NetworkError } from '../../../../network/NetworkError';
+import { isStale, type Stale } from '../../../../network/runRequest';
 import { ToastManager } from '../../../../utils/ToastManager';
 import { UploadFileParams, type CommonViewModel } from '../../../common';
 import type { ViolationInfo } from '../../model/ViolationInfo';
@@ -31,16 +31,15 @@ export async function submitAppeal(input: AppealInput, common: CommonViewModel, 
     ToastManager.shared.showMessageToast(gate);
     return false;
   }
-  const session = NetWorkManager.shared.session;
-  let references: string[];
+  let references: string[] | Stale;
   try {
     references = await common.uploadImage(new UploadFileParams({ fileNames: [...input.photos] }));
   } catch (error) {
     if (!(error instanceof NetworkError)) ToastManager.shared.showMessageToast(UPLOAD_FAILED_TEXT);
     return false;
   }
-  // Signed out meanwhile: the dropped upload gives no references, and nothing more is to be said.
-  if (NetWorkManager.shared.session !== session) return false;
+  // Signed out meanwhile: the upload's answer was dropped, and nothing more is to be said.
+  if (isStale(references)) return false;
   // A short list would appeal with photos missing.
   if (references.length !== input.photos.length) {
     ToastManager.shared.showMessageToast(UPLOAD_FAILED_TEXT);
