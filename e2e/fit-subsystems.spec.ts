@@ -2,7 +2,7 @@
 // as the seeded driver whose data fills it sees it.
 import { test, expect, pushRoute, signedInToken, signInByStore, type ScriptedAnswer, type StandIn } from './fixtures';
 import { layoutProblems } from './layout';
-import { noUpdate } from './steps';
+import { noUpdate, organisationChosen } from './steps';
 import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const DRIVER = { zhang: SeedMobile.zhangSan, zhao: SeedMobile.zhaoLiu, li: SeedMobile.liSi } as const;
@@ -190,7 +190,7 @@ test.describe('every subsystem screen fits 375 x 667', () => {
         await app.goto('/');
         await expect(app.getByTestId('pm-tab')).toBeVisible();
         // Lists are asked for by organisation: wait until the home page has chosen one.
-        if (s.as !== 'li') await app.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
+        if (s.as !== 'li') await organisationChosen(app);
         if (s.long === true) {
           await app.route('**/api/**', async (route) => {
             const response = await route.fetch();
