@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
-import { noUpdate, useFakeCamera } from './steps';
+import { noUpdate, pickIntoSlot, useFakeCamera } from './steps';
 import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 // Face enrolment on the way to the ID card uses Chromium's fake camera.
@@ -32,13 +32,9 @@ async function openHome(page: Page, standIn: StandIn): Promise<void> {
   await expect(page.getByTestId('pm-tab')).toBeVisible();
 }
 
-/** Taps a photo slot, chooses the gallery and picks the file in the browser's file chooser. */
+/** Picks the file into the named photo slot and waits until the slot shows it. */
 async function pickPhoto(page: Page, screen: Locator, slot: string, file: string): Promise<void> {
-  await screen.getByRole('button', { name: slot }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(file);
-  await expect(screen.getByRole('button', { name: slot }).locator('img[data-picked]')).toBeVisible();
+  await pickIntoSlot(page, screen.getByRole('button', { name: slot }), file);
 }
 
 /** Searches the sheet for an enterprise by its full name and takes the hit. */

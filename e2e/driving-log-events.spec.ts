@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
-import { noUpdate } from './steps';
+import { test, expect, pushRoute, routeNames, signedInToken } from './fixtures';
+import { openHomeWithOrganisation as openHome } from './steps';
 import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const ZHANG = SeedMobile.zhangSan;
@@ -15,15 +15,6 @@ const PHOTO = 'e2e/fixtures/photo-1.jpg';
 
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true }).last();
-
-async function openHome(page: Page, standIn: StandIn, mobile: string): Promise<void> {
-  await signInByStore(page, standIn, mobile, PASSWORD);
-  await noUpdate(standIn);
-  await page.goto('/');
-  await expect(page.getByTestId('pm-tab')).toBeVisible();
-  // Lists are asked for by organisation: wait until the home page has chosen one.
-  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
-}
 
 async function pickPhoto(page: Page, form: Locator): Promise<void> {
   await form.getByRole('button', { name: '添加图片' }).tap();
@@ -125,13 +116,7 @@ test.describe('events of a trip', () => {
   });
 
   test('from a check step: "关联车辆" shows the plate and "历史记录" lists the events with their addresses', async ({ app, standIn }) => {
-    const { createHash } = await import('node:crypto');
-    const res = await fetch(`${standIn.url}/api/mobileApi/login/password`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: ZHAO, password: createHash('md5').update(PASSWORD).digest('hex') }),
-    });
-    const { token } = ((await res.json()) as { data: { token: string } }).data;
+    const { token } = await signedInToken(standIn, ZHAO, PASSWORD);
     await fetch(`${standIn.url}/api/mobileApi/driver/onCar`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },

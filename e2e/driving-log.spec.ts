@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, routeNames, type StandIn } from './fixtures';
-import { noUpdate } from './steps';
+import { test, expect, pushRoute, routeNames, signedInToken, type StandIn } from './fixtures';
+import { noUpdate, recordToasts, toastsSeen } from './steps';
 import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const ZHANG = SeedMobile.zhangSan;
@@ -20,22 +20,6 @@ const screen = (page: Page, route: string): Locator => page.locator(`[data-route
 const alert = (page: Page): Locator => page.getByRole('alertdialog');
 const toast = (page: Page, text: string): Locator => page.locator('.adm-toast-main').getByText(text, { exact: true }).last();
 
-/** Keeps every toast text shown, for toasts that the next screen's overlay replaces at once. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
-        const text = el.textContent ?? '';
-        if (text !== '' && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-
 type Frame = { time: number; frame: Record<string, unknown>; socket: number };
 
 async function socketFrames(standIn: StandIn): Promise<Frame[]> {
@@ -45,13 +29,7 @@ async function socketFrames(standIn: StandIn): Promise<Frame[]> {
 
 /** Signs the driver in as a previous session would have, and returns the raw token. */
 async function signIn(page: Page, standIn: StandIn, mobile: string): Promise<string> {
-  const { createHash } = await import('node:crypto');
-  const res = await fetch(`${standIn.url}/api/mobileApi/login/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile, password: createHash('md5').update(PASSWORD).digest('hex') }),
-  });
-  const { data } = (await res.json()) as { data: { token: string; userId: string } };
+  const data = await signedInToken(standIn, mobile, PASSWORD);
   await page.addInitScript(
     ([token, userId]) => {
       localStorage.setItem('CapacitorStorage.token', token);
@@ -79,7 +57,7 @@ const position = (latitude: number, longitude: number, speed: number): unknown =
 /** The driver signed in on the home page, then the route opened by name. */
 async function openRoute(page: Page, standIn: StandIn, mobile: string, route: string, beforeStart?: (token: string) => Promise<void>): Promise<void> {
   const token = await signIn(page, standIn, mobile);
-  await recordToasts(page);
+  await recordToasts(page, 'changes');
   await beforeStart?.(token);
   await noUpdate(standIn);
   await page.goto('/');
@@ -107,7 +85,7 @@ test.describe('a trip through the driving log', () => {
 
   test('grid, basic information with picked places, create, three checks held to the vehicle, completion home', async ({ app, standIn }) => {
     const token = await signIn(app, standIn, ZHANG);
-    await recordToasts(app);
+    await recordToasts(app, 'changes');
     await noUpdate(standIn);
     await app.addInitScript(() => localStorage.setItem('CapacitorStorage.kHistoryPlace', JSON.stringify(['杭州西站'])));
     await app.clock.install();

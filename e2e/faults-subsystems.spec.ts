@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
-import { noUpdate } from './steps';
-import { SEED_PASSWORD, SeedMobile } from '../server/seed/drivers';
+import { test, expect, afterAnswer, pushRoute, routeNames, type StandIn } from './fixtures';
+import { forgetToasts, openHomeWithOrganisation, pickFromGallery, pickIntoSlot, recordToasts, toastsSeen } from './steps';
+import { SeedMobile } from '../server/seed/drivers';
 import { chinaDay, SEED_STUDY_PLACE } from '../server/seed/learning';
 import { wgs84FixNorthOf } from '../src/test/wgs84Fix';
 
@@ -23,47 +23,33 @@ const PHOTO = 'e2e/fixtures/photo-1.jpg';
 const screen = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`).last();
 const todayAt = (time: string): Date => new Date(`${chinaDay(0).slice(0, 10)}T${time}+08:00`);
 
-type ToastWindow = { __toasts: string[] };
-const toastsSeen = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as ToastWindow).__toasts);
-const forgetToasts = (page: Page): Promise<void> => page.evaluate(() => void ((window as unknown as ToastWindow).__toasts.length = 0));
-
 /** The driver on the home page with an organisation chosen; every toast text shown is kept. */
 async function openHome(page: Page, standIn: StandIn, mobile: string): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as ToastWindow).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.adm-toast-main')) {
-        const text = el.textContent ?? '';
-        if (text !== '' && !seen.includes(text)) seen.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  await signInByStore(page, standIn, mobile, SEED_PASSWORD);
-  await noUpdate(standIn);
-  await page.goto('/');
-  await expect(page.getByTestId('pm-tab')).toBeVisible();
-  await page.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
+  await recordToasts(page, 'distinct');
+  await openHomeWithOrganisation(page, standIn, mobile);
 }
 
 async function pickPhoto(page: Page, form: Locator): Promise<void> {
-  await form.getByRole('button', { name: '添加图片' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(PHOTO);
+  await pickFromGallery(page, form.getByRole('button', { name: '添加图片' }), PHOTO);
   await expect(form.getByRole('button', { name: /^查看第1张图片$/ })).toBeVisible();
 }
 
 const FRONT = 'e2e/fixtures/certificate-front.png';
 const BACK = 'e2e/fixtures/certificate-back.png';
 
-/** Picks a file into a document photo slot and waits until the slot shows it. */
-async function pickInto(page: Page, slot: Locator, file: string): Promise<void> {
-  await slot.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(file);
-  await expect(slot.locator('img[data-picked]')).toBeVisible();
+/** Picks a file into a photo slot and waits until no loading overlay is up. */
+async function settled(page: Page, slot: Locator, file: string): Promise<void> {
+  await pickIntoSlot(page, slot, file);
+  await expect(page.locator('.pm-toast-loading')).toHaveCount(0);
+}
+
+/** The vehicle licence photos screen, both sides picked with `pick`; resolves with the screen. */
+async function licencePhotos(page: Page, pick: (page: Page, slot: Locator, file: string) => Promise<void>): Promise<Locator> {
+  await pushRoute(page, 'mineAddCarImage');
+  const photos = screen(page, 'mineAddCarImage');
+  await pick(page, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
+  await pick(page, photos.getByRole('button', { name: '行驶证反面' }), BACK);
+  return photos;
 }
 
 /** The qualification certificate form filled in, its front photo uploaded; resolves with its "提交". */
@@ -73,8 +59,7 @@ async function fillQualification(page: Page): Promise<Locator> {
   await form.getByLabel('发证机关').fill('杭州市交通运输局');
   await form.getByLabel('有效期起').fill('2024-01-01');
   await form.getByLabel('有效期止').fill('2030-01-01');
-  await pickInto(page, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
-  await expect(page.locator('.pm-toast-loading')).toHaveCount(0);
+  await settled(page, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
   return form.getByRole('button', { name: '提交' });
 }
 
@@ -97,11 +82,12 @@ async function tapThenSignOut(page: Page, standIn: StandIn, button: Locator, pat
   await standIn.script({ path, delayMs: 2_000 });
   await standIn.script({ path: SIGN_CAR, code: 1003, message: EXPIRED });
   await forgetToasts(page);
+  const heldAnswer = afterAnswer(page, path);
   await button.click();
   for (let i = 0; i < backs; i++) await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['loginGreenPassword']);
   // The held answer arrives after the sign-out.
-  await page.waitForTimeout(2_500);
+  await heldAnswer;
   expect(await toastsSeen(page)).toEqual([EXPIRED]);
   expect(await routeNames(page)).toEqual(['loginGreenPassword']);
 }
@@ -257,8 +243,8 @@ test.describe('mine and certification: a sign-out meanwhile', () => {
       open: async (page) => {
         await pushRoute(page, 'idCardImage', { isModify: true });
         const photos = screen(page, 'idCardImage');
-        await pickInto(page, photos.getByRole('button', { name: '身份证正面' }), FRONT);
-        await pickInto(page, photos.getByRole('button', { name: '身份证反面' }), BACK);
+        await pickIntoSlot(page, photos.getByRole('button', { name: '身份证正面' }), FRONT);
+        await pickIntoSlot(page, photos.getByRole('button', { name: '身份证反面' }), BACK);
         return photos.getByRole('button', { name: '开始验证' });
       },
     },
@@ -266,10 +252,7 @@ test.describe('mine and certification: a sign-out meanwhile', () => {
       name: 'vehicle licence photos uploaded: the check screen is not opened',
       held: UPLOAD,
       open: async (page) => {
-        await pushRoute(page, 'mineAddCarImage');
-        const photos = screen(page, 'mineAddCarImage');
-        await pickInto(page, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
-        await pickInto(page, photos.getByRole('button', { name: '行驶证反面' }), BACK);
+        const photos = await licencePhotos(page, pickIntoSlot);
         return photos.getByRole('button', { name: '确认上传' });
       },
     },
@@ -317,7 +300,7 @@ test.describe('mine and certification: a sign-out meanwhile', () => {
       await pushRoute(app, route);
       await standIn.script({ path: UPLOAD, delayMs: 800 });
       await standIn.script({ path: SIGN_CAR, code: 1003, message: EXPIRED });
-      await pickInto(app, screen(app, route).getByRole('button', { name: slot }), FRONT);
+      await pickIntoSlot(app, screen(app, route).getByRole('button', { name: slot }), FRONT);
       // How long the message stays on screen, measured in the page.
       const shown = app.evaluate(
         (text) =>
@@ -343,21 +326,13 @@ test.describe('mine and certification: a sign-out meanwhile', () => {
 test.describe('mine: a submit button tapped twice sends once', () => {
   const BIND = '/api/mobileApi/userCenter/bindCar';
   const JOB = '/api/mobileApi/userCenter/addDriverJob';
-  const settled = async (page: Page, slot: Locator, file: string): Promise<void> => {
-    await pickInto(page, slot, file);
-    await expect(page.locator('.pm-toast-loading')).toHaveCount(0);
-  };
-
 
   const cases: { name: string; sent: string; open: (page: Page) => Promise<Locator> }[] = [
     {
       name: '"确认绑定" on the recognised licence',
       sent: BIND,
       open: async (page) => {
-        await pushRoute(page, 'mineAddCarImage');
-        const photos = screen(page, 'mineAddCarImage');
-        await settled(page, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
-        await settled(page, photos.getByRole('button', { name: '行驶证反面' }), BACK);
+        const photos = await licencePhotos(page, settled);
         await photos.getByRole('button', { name: '确认上传' }).click();
         await expect(page.locator('.pm-toast-loading')).toHaveCount(0);
         return screen(page, 'mineAddCarInfo').getByRole('button', { name: '确认绑定' });

@@ -1,12 +1,11 @@
 // Every screen of the driving log, violation, learning, monitoring and mine subsystems fits a 375 x 667 phone
 // as the seeded driver whose data fills it sees it.
-import { createHash } from 'node:crypto';
-import { test, expect, pushRoute, signInByStore, type ScriptedAnswer, type StandIn } from './fixtures';
+import { test, expect, pushRoute, signedInToken, signInByStore, type ScriptedAnswer, type StandIn } from './fixtures';
 import { layoutProblems } from './layout';
-import { noUpdate } from './steps';
+import { noUpdate, organisationChosen } from './steps';
+import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
-const DRIVER = { zhang: '13800000001', zhao: '13800000004', li: '13800000002' } as const;
-const PASSWORD = 'abc12345';
+const DRIVER = { zhang: SeedMobile.zhangSan, zhao: SeedMobile.zhaoLiu, li: SeedMobile.liSi } as const;
 const FAILURE = '服务繁忙，请稍后再试';
 
 type Screen = {
@@ -162,12 +161,7 @@ function stretch(value: unknown): unknown {
 }
 
 async function goOnDuty(standIn: StandIn, mobile: string, carId: string): Promise<void> {
-  const login = await fetch(`${standIn.url}/api/mobileApi/login/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile, password: createHash('md5').update(PASSWORD).digest('hex') }),
-  });
-  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const { token } = await signedInToken(standIn, mobile, PASSWORD);
   const res = await fetch(`${standIn.url}/api/mobileApi/driver/onCar`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
@@ -196,7 +190,7 @@ test.describe('every subsystem screen fits 375 x 667', () => {
         await app.goto('/');
         await expect(app.getByTestId('pm-tab')).toBeVisible();
         // Lists are asked for by organisation: wait until the home page has chosen one.
-        if (s.as !== 'li') await app.waitForFunction(() => (localStorage.getItem('CapacitorStorage.selectOrganizationId') ?? '') !== '');
+        if (s.as !== 'li') await organisationChosen(app);
         if (s.long === true) {
           await app.route('**/api/**', async (route) => {
             const response = await route.fetch();

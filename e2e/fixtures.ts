@@ -103,21 +103,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Signs in through the store, as a previous session would have left it. */
-export async function signInByStore(page: Page, standIn: StandIn, mobile: string, password: string): Promise<void> {
+/** Signs the driver in on the stand-in by password, as the app sends it, and returns the session's token and user. */
+export async function signedInToken(standIn: StandIn, mobile: string, password: string): Promise<{ token: string; userId: string }> {
   const { createHash } = await import('node:crypto');
   const res = await fetch(`${standIn.url}/api/mobileApi/login/password`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ mobile, password: createHash('md5').update(password).digest('hex') }),
   });
-  const body = (await res.json()) as { data: { token: string; userId: string } };
+  return ((await res.json()) as { data: { token: string; userId: string } }).data;
+}
+
+/** Signs in through the store, as a previous session would have left it. */
+export async function signInByStore(page: Page, standIn: StandIn, mobile: string, password: string): Promise<void> {
+  const { token, userId } = await signedInToken(standIn, mobile, password);
   await page.addInitScript(
     ([token, userId]) => {
       localStorage.setItem('CapacitorStorage.token', token);
       localStorage.setItem('CapacitorStorage.driverId', userId);
     },
-    [body.data.token, body.data.userId],
+    [token, userId],
   );
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
-import { noUpdate, pickFromGallery } from './steps';
+import { test, expect, pushRoute, routeNames, signedInToken, signInByStore, type StandIn } from './fixtures';
+import { noUpdate, pickIntoSlot } from './steps';
 import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const ZHANG = SeedMobile.zhangSan;
@@ -24,13 +24,7 @@ const row = (screen: Locator, label: string): Locator => screen.getByRole('listi
 
 /** As signInByStore, but only for the first page load, so that a reload shows what the app stored. */
 async function signInOnce(page: Page, standIn: StandIn, mobile: string): Promise<void> {
-  const { createHash } = await import('node:crypto');
-  const res = await fetch(`${standIn.url}/api/mobileApi/login/password`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile, password: createHash('md5').update(PASSWORD).digest('hex') }),
-  });
-  const { data } = (await res.json()) as { data: { token: string; userId: string } };
+  const data = await signedInToken(standIn, mobile, PASSWORD);
   await page.addInitScript(([token, userId]) => {
     if (sessionStorage.getItem('signedIn') !== null) return;
     sessionStorage.setItem('signedIn', '1');
@@ -57,12 +51,6 @@ async function confirmAlert(page: Page, title: string, content: string, action =
   await expect(alert(page)).toContainText(content);
   await alert(page).getByRole('button', { name: action }).click();
   await expect(alert(page)).toHaveCount(0);
-}
-
-/** Picks a photo into a slot and waits until the slot shows it. */
-async function pickPhoto(page: Page, slot: Locator, file: string): Promise<void> {
-  await pickFromGallery(page, slot, file);
-  await expect(slot.locator('img[data-picked]')).toBeVisible();
 }
 
 test.describe('bound vehicle detail, QR code and unbinding', () => {
@@ -118,13 +106,13 @@ test.describe('adding a vehicle', () => {
     await expect(drive.getByRole('listitem', { name: '浙A67890' })).toBeVisible();
     await drive.getByRole('button', { name: '+新增车辆' }).click();
     const photos = screenOf(app, 'mineAddCarImage');
-    await pickPhoto(app, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
+    await pickIntoSlot(app, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
     await photos.getByRole('button', { name: '确认上传' }).click();
     await expect(app.getByText('请上传完整图片后再提交')).toBeVisible();
     expect(await standIn.requestsTo(UPLOAD)).toEqual([]);
     await app.screenshot({ path: test.info().outputPath('mine-add-car-image.png') });
 
-    await pickPhoto(app, photos.getByRole('button', { name: '行驶证反面' }), BACK);
+    await pickIntoSlot(app, photos.getByRole('button', { name: '行驶证反面' }), BACK);
     await photos.getByRole('button', { name: '确认上传' }).click();
     const check = screenOf(app, 'mineAddCarInfo');
     await expect(row(check, '车牌号码').locator('.mine-row-value')).toHaveText('浙A12345');
@@ -160,8 +148,8 @@ test.describe('adding a vehicle', () => {
     await openHome(app, standIn, ZHAO);
     await pushRoute(app, 'mineAddCarImage');
     const photos = screenOf(app, 'mineAddCarImage');
-    await pickPhoto(app, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
-    await pickPhoto(app, photos.getByRole('button', { name: '行驶证反面' }), BACK);
+    await pickIntoSlot(app, photos.getByRole('button', { name: '行驶证正面' }), FRONT);
+    await pickIntoSlot(app, photos.getByRole('button', { name: '行驶证反面' }), BACK);
     await standIn.script({ path: OCR, code: 1710, message: '证件识别失败，请上传清晰完整的证件照片' });
     // The recognition fails while the upload still runs: the screen tells the failure once both are done.
     await standIn.script({ path: UPLOAD, data: ['file/licence_front.png', 'file/licence_back.png'], delayMs: 600 });
@@ -189,9 +177,9 @@ test.describe('adding a vehicle', () => {
     const form = screenOf(app, 'mineAddCar');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(app.getByText('请填写完所有信息再提交')).toBeVisible();
-    await pickPhoto(app, form.getByRole('button', { name: '行驶证(正面照片)' }), FRONT);
+    await pickIntoSlot(app, form.getByRole('button', { name: '行驶证(正面照片)' }), FRONT);
     await expect(form.getByLabel('车牌号码')).toHaveValue('浙A12345');
-    await pickPhoto(app, form.getByRole('button', { name: '行驶证(反面照片)' }), BACK);
+    await pickIntoSlot(app, form.getByRole('button', { name: '行驶证(反面照片)' }), BACK);
     await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
     await form.getByRole('button', { name: '提交' }).click();
     await expect(app.getByText('请填写完所有信息再提交')).toBeVisible();
@@ -227,13 +215,13 @@ test.describe('credentials', () => {
     await form.getByLabel('发证机关').fill('杭州市交通运输局');
     await form.getByLabel('有效期起').fill('2024-01-01');
     await form.getByLabel('有效期止').fill('2030-01-01');
-    await pickPhoto(app, form.getByRole('button', { name: '从业资格证反面' }), BACK);
+    await pickIntoSlot(app, form.getByRole('button', { name: '从业资格证反面' }), BACK);
     await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
     await form.getByRole('button', { name: '提交' }).click();
     await expect(app.getByText('请填写完所有信息再提交')).toBeVisible();
     expect(await standIn.requestsTo(JOB)).toEqual([]);
 
-    await pickPhoto(app, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
+    await pickIntoSlot(app, form.getByRole('button', { name: '从业资格证正面' }), FRONT);
     await expect(app.locator('.pm-toast-loading')).toHaveCount(0);
     await app.screenshot({ path: test.info().outputPath('mine-qualification.png') });
     await form.getByRole('button', { name: '提交' }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
-import { noUpdate } from './steps';
+import { test, expect, afterAnswer, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
+import { noUpdate, pickFromGallery } from './steps';
 import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
 const ZHANG = SeedMobile.zhangSan;
@@ -38,12 +38,7 @@ async function openDetail(page: Page, id: string): Promise<Locator> {
 }
 
 async function pickPhotos(page: Page, screen: Locator, files: readonly string[]): Promise<void> {
-  for (const file of files) {
-    await screen.getByRole('button', { name: '添加图片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles(file);
-  }
+  for (const file of files) await pickFromGallery(page, screen.getByRole('button', { name: '添加图片' }), file);
 }
 
 test.describe('violations', () => {
@@ -185,11 +180,10 @@ test.describe('violations', () => {
     // The detail fails while the evidence overlay is up; the evidence answers while the message shows.
     await standIn.script({ path: DETAIL, times: 1, delayMs: 300, code: 500, message: '详情服务繁忙' });
     await standIn.script({ path: EVIDENCE, times: 1, delayMs: 1200, data: [] });
+    const evidence = afterAnswer(app, EVIDENCE);
     await list(app).filter({ hasText: 'V1001' }).click();
     await expect(toast(app, '详情服务繁忙')).toBeVisible();
-    const evidence = app.waitForResponse((response) => response.url().includes('fetchRiskFileList'));
     await evidence;
-    await app.waitForTimeout(200);
     await expect(toast(app, '详情服务繁忙')).toBeVisible({ timeout: 100 });
   });
 

@@ -2,8 +2,8 @@
 // (I_PCM) macroblocks, which any baseline decoder reads and which needs no encoder on the machine.
 // The containers around it: MPEG transport stream (HLS segments), FLV and MP4.
 
-export const VIDEO_WIDTH = 64;
-export const VIDEO_HEIGHT = 48;
+const VIDEO_WIDTH = 64;
+const VIDEO_HEIGHT = 48;
 export const VIDEO_FPS = 10;
 
 class BitWriter {
@@ -75,7 +75,7 @@ const MB_WIDTH = VIDEO_WIDTH / 16;
 const MB_HEIGHT = VIDEO_HEIGHT / 16;
 
 /** Baseline profile, level 3.0, picture order by decoding order, no cropping, no VUI. */
-export const SPS = nal(
+const SPS = nal(
   3,
   7,
   new BitWriter()
@@ -97,12 +97,12 @@ export const SPS = nal(
 );
 
 /** CAVLC, one slice group, deblocking control present. */
-export const PPS = nal(3, 8, new BitWriter().ue(0).ue(0).u(1, 0).u(1, 0).ue(0).ue(0).ue(0).u(1, 0).u(2, 0).se(0).se(0).se(0).u(1, 1).u(1, 0).u(1, 0).trailing());
+const PPS = nal(3, 8, new BitWriter().ue(0).ue(0).u(1, 0).u(1, 0).ue(0).ue(0).ue(0).u(1, 0).u(2, 0).se(0).se(0).se(0).u(1, 1).u(1, 0).u(1, 0).trailing());
 
 const I_PCM = 25;
 
 /** Frame n: a grey ramp with a red block that steps one macroblock on per frame. */
-export function idrFrame(n: number): Buffer {
+function idrFrame(n: number): Buffer {
   const bits = new BitWriter().ue(0).ue(7).ue(0).u(4, 0).ue(n % 2).u(1, 0).u(1, 0).se(0).ue(1);
   const lit = n % (MB_WIDTH * MB_HEIGHT);
   const luma = new Uint8Array(256);
@@ -118,10 +118,10 @@ export function idrFrame(n: number): Buffer {
   return nal(3, 5, bits.trailing());
 }
 
-export type Frame = { nals: Buffer[]; index: number };
+type Frame = { nals: Buffer[]; index: number };
 
 /** `count` frames from frame `first` on, each with its parameter sets. */
-export function frames(first: number, count: number): Frame[] {
+function frames(first: number, count: number): Frame[] {
   return Array.from({ length: count }, (_, i) => ({ nals: [SPS, PPS, idrFrame(first + i)], index: first + i }));
 }
 
