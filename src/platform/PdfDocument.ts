@@ -2,6 +2,7 @@
 // loaded when a PDF screen first asks, so only a screen that shows a PDF pays for them.
 import type * as PdfJsModule from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { isLoopback } from '../origins';
 
 export type PdfPage = {
   /** Size at scale 1, in PDF points. */
@@ -28,7 +29,7 @@ export function isAllowedPdfUrl(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  return url.protocol === 'http:' && isLoopback(url.hostname);
 }
 
 /** Fetches a PDF file as a file host serves it: no bearer token, no cookies, no referrer. */

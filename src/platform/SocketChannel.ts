@@ -1,4 +1,5 @@
 // A text web socket: the browser's WebSocket (also inside the Capacitor web view) and a fake for tests.
+import { isLoopback } from '../origins';
 
 export type SocketEvents = {
   onMessage: (text: string) => void;
@@ -15,10 +16,6 @@ export type SocketChannel = {
 };
 
 export type SocketConnector = (url: string, events: SocketEvents) => SocketChannel;
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
 
 /** Only wss leaves the phone; plain ws is allowed to loopback hosts (the stand-in and the dev run). */
 export function checkSocketUrl(url: string): URL {

@@ -1,11 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { useRouteArgs } from '../../../../core/react';
 import { AppBar } from '../../../../components/AppBar/AppBar';
+import { isLoopback } from '../../../../origins';
 import '../../common.css';
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
 
 /** Only https pages open (http only on loopback, where the stand-in back end runs). */
 export function isAllowedWebUrl(url: string): boolean {
