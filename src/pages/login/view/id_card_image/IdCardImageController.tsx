@@ -72,9 +72,7 @@ async function verify(front: string, back: string, record: DriverAuthParams): Pr
   return outcome;
 }
 
-type Side = DocumentSide;
-
-const SLOTS: readonly { side: Side; step: string; label: string; asset: string }[] = [
+const SLOTS: readonly { side: DocumentSide; step: string; label: string; asset: string }[] = [
   { side: 'front', step: '第1步：请拍摄您的身份证正面', label: '身份证正面', asset: 'auth_image_front' },
   { side: 'back', step: '第2步：请拍摄您的身份证反面', label: '身份证反面', asset: 'auth_image_back' },
 ];

@@ -13,9 +13,7 @@ import { BindCarParams } from '../../params/BindCarParams';
 import '../mine.css';
 import './add_car.css';
 
-type Side = DocumentSide;
-
-const SLOTS: readonly { side: Side; step: string; label: string; asset: string }[] = [
+const SLOTS: readonly { side: DocumentSide; step: string; label: string; asset: string }[] = [
   { side: 'front', step: '第1步：请拍摄您的行驶证正面', label: '行驶证正面', asset: 'auth_image_front' },
   { side: 'back', step: '第2步：请拍摄您的行驶证反面', label: '行驶证反面', asset: 'auth_image_back' },
 ];
