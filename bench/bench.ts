@@ -174,12 +174,15 @@ async function main(): Promise<void> {
     if (before) await pipe.send('Page.addScriptToEvaluateOnNewDocument', { source: before }, sessionId);
     await pipe.send('Page.addScriptToEvaluateOnNewDocument', { source: watcherScript(readyText, id) }, sessionId);
     await pipe.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE }, sessionId);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const reported = new Promise<Report>((resolve, reject) => {
       reports.set(id, resolve);
-      setTimeout(() => reject(new Error(`no report from ${path || '/'} within 30 s`)), 30_000);
+      timer = setTimeout(() => reject(new Error(`no report from ${path || '/'} within 30 s`)), 30_000);
     });
     await pipe.send('Page.navigate', { url: url + path }, sessionId);
     const report = await reported;
+    // A pending time-out would hold the process for 30 s after the last start.
+    clearTimeout(timer);
     reports.delete(id);
     await pipe.send('Target.closeTarget', { targetId });
     await pipe.send('Target.disposeBrowserContext', { browserContextId });
