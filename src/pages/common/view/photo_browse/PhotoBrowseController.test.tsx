@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RouteArgsMap } from '../../../../utils/RouteManager';
 import { renderRoutes } from '../../../../test/RouteTestHost';
@@ -55,7 +55,8 @@ describe('PhotoBrowseController', () => {
     const { container } = await openBrowser({ imageList: items, currentIndex: 0 });
     await screen.findByText('1/2');
     const videos = [...container.querySelectorAll('video')];
-    expect(videos.map((v) => v.getAttribute('src'))).toEqual(['https://cdn.test/a.mp4', 'https://cdn.test/b.mp4']);
+    // The sources are attached by the tiles' effects, which may run a turn after the page shows.
+    await waitFor(() => expect(videos.map((v) => v.getAttribute('src'))).toEqual(['https://cdn.test/a.mp4', 'https://cdn.test/b.mp4']));
     const played = vi.mocked(HTMLMediaElement.prototype.play).mock.contexts;
     expect(played).toEqual([videos[0]]);
   });
