@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, pushRoute, routeNames, signedInToken, type StandIn } from './fixtures';
+import { test, expect, pushRoute, routeNames, signInByStore, type StandIn } from './fixtures';
 import { noUpdate, recordToasts, toastsSeen } from './steps';
 import { SEED_PASSWORD as PASSWORD, SeedMobile } from '../server/seed/drivers';
 
@@ -27,19 +27,6 @@ async function socketFrames(standIn: StandIn): Promise<Frame[]> {
   return ((await res.json()) as { received: Frame[] }).received;
 }
 
-/** Signs the driver in as a previous session would have, and returns the raw token. */
-async function signIn(page: Page, standIn: StandIn, mobile: string): Promise<string> {
-  const data = await signedInToken(standIn, mobile, PASSWORD);
-  await page.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('CapacitorStorage.token', token);
-      localStorage.setItem('CapacitorStorage.driverId', userId);
-    },
-    [data.token, data.userId],
-  );
-  return data.token;
-}
-
 async function goOnDuty(standIn: StandIn, token: string, carId: string): Promise<void> {
   const res = await fetch(`${standIn.url}/api/mobileApi/driver/onCar`, {
     method: 'POST',
@@ -56,7 +43,7 @@ const position = (latitude: number, longitude: number, speed: number): unknown =
 
 /** The driver signed in on the home page, then the route opened by name. */
 async function openRoute(page: Page, standIn: StandIn, mobile: string, route: string, beforeStart?: (token: string) => Promise<void>): Promise<void> {
-  const token = await signIn(page, standIn, mobile);
+  const token = await signInByStore(page, standIn, mobile, PASSWORD);
   await recordToasts(page, 'changes');
   await beforeStart?.(token);
   await noUpdate(standIn);
@@ -84,7 +71,7 @@ test.describe('a trip through the driving log', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
   test('grid, basic information with picked places, create, three checks held to the vehicle, completion home', async ({ app, standIn }) => {
-    const token = await signIn(app, standIn, ZHANG);
+    const token = await signInByStore(app, standIn, ZHANG, PASSWORD);
     await recordToasts(app, 'changes');
     await noUpdate(standIn);
     await app.addInitScript(() => localStorage.setItem('CapacitorStorage.kHistoryPlace', JSON.stringify(['杭州西站'])));

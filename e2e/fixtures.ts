@@ -114,8 +114,8 @@ export async function signedInToken(standIn: StandIn, mobile: string, password: 
   return ((await res.json()) as { data: { token: string; userId: string } }).data;
 }
 
-/** Signs in through the store, as a previous session would have left it. */
-export async function signInByStore(page: Page, standIn: StandIn, mobile: string, password: string): Promise<void> {
+/** Signs in through the store, as a previous session would have left it; resolves with the raw token. */
+export async function signInByStore(page: Page, standIn: StandIn, mobile: string, password: string): Promise<string> {
   const { token, userId } = await signedInToken(standIn, mobile, password);
   await page.addInitScript(
     ([token, userId]) => {
@@ -124,6 +124,7 @@ export async function signInByStore(page: Page, standIn: StandIn, mobile: string
     },
     [token, userId],
   );
+  return token;
 }
 
 type TestWindow = {
